@@ -1,0 +1,45 @@
+import i18next, { type Resource } from 'i18next'
+import { initReactI18next } from 'react-i18next'
+import { Settings as LuxonSettings } from 'luxon'
+import { en } from '../../resources/en'
+import { zh } from '../../resources/zh'
+import type { TextTable } from '../../resources/en'
+
+export const NAMESPACE = 'translation'
+
+export const i18n = i18next.createInstance()
+
+void i18n.use(initReactI18next).init({
+  lng: 'en',
+  fallbackLng: (code: string) => {
+    // zh-Hans → zh → en; i18next already tries the code itself first.
+    const base = code.split('-')[0]
+    return base !== code ? [base, 'en'] : ['en']
+  },
+  ns: [NAMESPACE],
+  defaultNS: NAMESPACE,
+  resources: {} as Resource,
+  returnEmptyString: false,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+  react: { useSuspense: false },
+})
+
+/** The built-in tables fill the lookup without overwriting what the server sent. */
+export function registerBuiltInTables(): void {
+  i18n.addResourceBundle('en', NAMESPACE, en, true, false)
+  i18n.addResourceBundle('zh', NAMESPACE, zh, true, false)
+}
+
+/** Server tables win key by key; keys only the built-in tables hold stay. */
+export function registerServerTable(languageCode: string, table: TextTable): void {
+  i18n.addResourceBundle(languageCode, NAMESPACE, table, true, true)
+}
+
+/** Applies the text language to the lookup and to month and weekday names of dates. */
+export async function applyTextLanguage(code: string): Promise<void> {
+  LuxonSettings.defaultLocale = code
+  await i18n.changeLanguage(code)
+}
+
+registerBuiltInTables()
