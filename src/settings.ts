@@ -12,17 +12,29 @@ function read(name: string, fallback: string): string {
 
 const DEMO_API_ORIGIN = 'http://127.0.0.1:4010'
 
+const simulatorOn = read('VITE_DEVICE_SIMULATOR', '') === '1'
+
+/**
+ * Simulator builds let a browser test point the app at its own demo API
+ * (`window.deviceSimulatorConfig.apiOrigin`), so tests can run side by side.
+ */
+function simulatedApiOrigin(): string | undefined {
+  if (!simulatorOn || typeof window === 'undefined') return undefined
+  const origin = (window as { deviceSimulatorConfig?: { apiOrigin?: unknown } }).deviceSimulatorConfig?.apiOrigin
+  return typeof origin === 'string' && /^https?:\/\/[^/]+$/.test(origin) ? origin : undefined
+}
+
 export const settings = {
   /** Production API origin (scheme and host, no path). */
-  apiOrigin: read('VITE_API_ORIGIN', DEMO_API_ORIGIN),
+  apiOrigin: simulatedApiOrigin() ?? read('VITE_API_ORIGIN', DEMO_API_ORIGIN),
   /** Test API origin, selected by `setBaseUrl` with anything but "primary". */
-  testApiOrigin: read('VITE_TEST_API_ORIGIN', DEMO_API_ORIGIN),
+  testApiOrigin: simulatedApiOrigin() ?? read('VITE_TEST_API_ORIGIN', DEMO_API_ORIGIN),
   /** The fixed five-letter value of the X-CSRF-TOKEN header. */
   csrfToken: read('VITE_CSRF_TOKEN', 'zlvrx'),
   /** Crash-report endpoint; empty keeps crash reporting off. */
   crashDsn: read('VITE_CRASH_DSN', ''),
   /** Device simulator for test and demo builds; never on in production builds. */
-  deviceSimulator: read('VITE_DEVICE_SIMULATOR', '') === '1',
+  deviceSimulator: simulatorOn,
   youtubeWatchOrigin: read('VITE_YOUTUBE_WATCH_ORIGIN', 'https://www.youtube.com'),
   youtubeShortOrigin: read('VITE_YOUTUBE_SHORT_ORIGIN', 'https://youtu.be'),
   youtubeEmbedOrigin: read('VITE_YOUTUBE_EMBED_ORIGIN', 'https://www.youtube.com'),

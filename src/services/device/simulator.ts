@@ -17,6 +17,8 @@ export interface DeviceSimulatorConfig {
   pushToken: string | null
   notificationsPermitted: boolean
   canShare: boolean
+  /** Test builds only: the demo API this page talks to. */
+  apiOrigin?: string
 }
 
 export interface NativeCall {

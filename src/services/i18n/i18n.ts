@@ -22,7 +22,8 @@ void i18n.use(initReactI18next).init({
   returnEmptyString: false,
   interpolation: { escapeValue: false },
   initAsync: false,
-  react: { useSuspense: false },
+  // Re-render when server tables are merged in after the first paint.
+  react: { useSuspense: false, bindI18nStore: 'added' },
 })
 
 /** The built-in tables fill the lookup without overwriting what the server sent. */
