@@ -1,0 +1,18 @@
+/** The app configuration record of `GET /api/config/app` (its `config` member). */
+export interface RemoteConfig {
+  minVersionForceAndroid?: string
+  minVersionForceIOS?: string
+  minVersionSoftAndroid?: string
+  minVersionSoftIOS?: string
+  privacyPolicyVersion?: string
+  livePollingInterval?: { short?: number }
+  drawsPollingInterval?: number
+  defaultPollingInterval?: number
+}
+
+/** The config record when the answer has one, else null (a wrong shape counts as missing). */
+export function remoteConfigOf(data: unknown): RemoteConfig | null {
+  if (!data || typeof data !== 'object') return null
+  const config = (data as { config?: unknown }).config
+  return config && typeof config === 'object' && !Array.isArray(config) ? (config as RemoteConfig) : null
+}

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { apiGet, buildUrl, type SearchParams } from './apiClient'
+
+const BASE = 'https://api.example.test'
+
+describe('buildUrl', () => {
+  it.each<{ name: string; params: SearchParams; want: string }>([
+    { name: 'texts in map order', params: { offset: '0', limit: '50' }, want: '?offset=0&limit=50' },
+    { name: 'a list is one comma-joined parameter', params: { ids: [1, 2, 3] }, want: '?ids=1%2C2%2C3' },
+    { name: 'a name ending in [] repeats per element', params: { 'ids[]': [1, 2] }, want: '?ids%5B%5D=1&ids%5B%5D=2' },
+    { name: 'an empty list adds nothing', params: { ids: [] }, want: '' },
+    { name: 'the empty text adds nothing', params: { search: '', limit: 5 }, want: '?limit=5' },
+    { name: 'absent values are skipped', params: { a: undefined, b: null, c: true }, want: '?c=true' },
+    { name: 'spaces and reserved characters are form-encoded', params: { search: 'lee & co' }, want: '?search=lee+%26+co' },
+  ])('$name', ({ params, want }) => {
+    expect(buildUrl(BASE, '/api/players', params)).toBe(`${BASE}/api/players${want}`)
+  })
+})
+
+describe('apiGet', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  const answer = (body: string, init: ResponseInit = {}) => {
+    const fetchMock = vi.fn().mockResolvedValue(new Response(body, { status: 200, ...init }))
+    vi.stubGlobal('fetch', fetchMock)
+    return fetchMock
+  }
+
+  it('sends one GET with the JSON and CSRF headers and returns the data unchanged', async () => {
+    const fetchMock = answer(JSON.stringify({ success: true, message: '', data: { id: 9 } }))
+    await expect(apiGet(BASE, '/api/players/9')).resolves.toEqual({ id: 9 })
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit]
+    expect(url).toBe(`${BASE}/api/players/9`)
+    expect(init.method).toBe('GET')
+    expect(init.headers).toMatchObject({ accept: 'application/json', 'X-CSRF-TOKEN': expect.stringMatching(/^[a-z]{5}$/) })
+  })
+
+  it.each([
+    {
+      name: 'an HTTP failure names the path, status and phrase',
+      body: 'nope',
+      init: { status: 404, statusText: 'Not Found' },
+      message: 'Failed to fetch from /api/players/9, HTTP status: 404 (Not Found)',
+    },
+    {
+      name: 'an empty status phrase gives ()',
+      body: '',
+      init: { status: 500, statusText: '' },
+      message: 'Failed to fetch from /api/players/9, HTTP status: 500 ()',
+    },
+    { name: 'an envelope without success fails with its message', body: '{"success":false,"message":"Player not found"}', init: {}, message: 'Player not found' },
+  ])('$name', async ({ body, init, message }) => {
+    answer(body, init)
+    await expect(apiGet(BASE, '/api/players/9')).rejects.toThrow(message)
+  })
+
+  it('fails with the parser message on a body that is not JSON', async () => {
+    answer('<html>')
+    await expect(apiGet(BASE, '/api/players/9')).rejects.toThrow(SyntaxError)
+  })
+
+  it('gives null for success with null data', async () => {
+    answer('{"success":true,"data":null}')
+    await expect(apiGet(BASE, '/api/players/9')).resolves.toBeNull()
+  })
+})
