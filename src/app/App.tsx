@@ -1,0 +1,51 @@
+import { IonApp } from '@ionic/react'
+import { IonReactRouter } from '@ionic/react-router'
+import { ConsentDialog } from '../components/consent/ConsentDialog'
+import { useConsentGate } from './gates/useConsentGate'
+import { useUpdateGate } from './gates/useUpdateGate'
+import { MainLayout } from './MainLayout'
+import { SplashScreen } from './SplashScreen'
+import {
+  useAppInfo,
+  useCountryNames,
+  useDeviceLanguage,
+  useRemoteConfig,
+  useShowOnboarding,
+  useStoredAppearance,
+  useTextLanguageReady,
+  useTextTables,
+} from './startup'
+
+/**
+ * The root flow: nothing is drawn until the text language is set; then the
+ * splash above everything, the consent dialog while it is open, and the main
+ * layout once the start has completed.
+ */
+export function App() {
+  const languageReady = useTextLanguageReady()
+  const deviceLanguage = useDeviceLanguage()
+  const [showOnboarding, setShowOnboarding] = useShowOnboarding()
+  useStoredAppearance()
+  useTextTables()
+  useCountryNames(languageReady, deviceLanguage)
+
+  const config = useRemoteConfig()
+  const appInfo = useAppInfo()
+  useUpdateGate(config, appInfo)
+  const consent = useConsentGate(config, deviceLanguage)
+
+  if (!languageReady) return null
+  return (
+    <IonApp>
+      <IonReactRouter>
+        {consent.consentDialogOpen && (
+          <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
+        )}
+        {!consent.consentDialogOpen && consent.startCompleted && (
+          <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={() => setShowOnboarding(false)} />
+        )}
+      </IonReactRouter>
+      <SplashScreen />
+    </IonApp>
+  )
+}

@@ -1,0 +1,100 @@
+/**
+ * The App's start-up decisions, each a small hook making one decision.
+ */
+import { useEffect, useState } from 'react'
+import { useQueries, useQuery } from '@tanstack/react-query'
+import { useBaseUrl } from '../services/api/BaseUrlContext'
+import { appInfoQuery, languageCodeQuery } from '../services/catalogue/device'
+import { configQuery, countriesQuery, translationsQuery } from '../services/catalogue/shell'
+import { applyTextLanguage, registerBuiltInTables, registerServerTable } from '../services/i18n/i18n'
+import { contentLanguageOf, textLanguageOf, TRANSLATION_LANGUAGES } from '../services/i18n/languages'
+import { getColorScheme, getOnboardingFinalized } from '../services/preferences'
+import { applyColorScheme } from './appearance'
+import { remoteConfigOf, type RemoteConfig } from './remoteConfig'
+import type { TextTable } from '../resources/en'
+
+/** The device language as the shared data set gives it: "en" until the device answers, null when it failed. */
+export function useDeviceLanguage(): string | null {
+  const query = useQuery(languageCodeQuery())
+  if (query.isError) return null
+  return typeof query.data === 'string' ? query.data : 'en'
+}
+
+/** Reads the device language once and applies the text language; true once applied (or failed). */
+export function useTextLanguageReady(): boolean {
+  const query = useQuery(languageCodeQuery())
+  const [ready, setReady] = useState(false)
+  const answered = query.isError || (query.isSuccess && !query.isPlaceholderData)
+  const code = query.isError ? null : query.data
+  useEffect(() => {
+    if (!answered || ready) return
+    let live = true
+    void applyTextLanguage(textLanguageOf(typeof code === 'string' ? code : null))
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setReady(true)
+      })
+    return () => {
+      live = false
+    }
+  }, [answered, code, ready])
+  return ready
+}
+
+/** True when the onboarding has not been finished; a failed read counts as finished. */
+export function useShowOnboarding(): [boolean, (show: boolean) => void] {
+  const [show, setShow] = useState(false)
+  useEffect(() => {
+    let live = true
+    getOnboardingFinalized()
+      .then((done) => live && setShow(done !== true))
+      .catch(() => live && setShow(false))
+    return () => {
+      live = false
+    }
+  }, [])
+  return [show, setShow]
+}
+
+export function useStoredAppearance(): void {
+  useEffect(() => {
+    getColorScheme()
+      .then(applyColorScheme)
+      .catch(() => applyColorScheme(undefined))
+  }, [])
+}
+
+const isTable = (value: unknown): value is TextTable => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** Server tables over the built-in ones once both languages have arrived. */
+export function useTextTables(): void {
+  const baseUrl = useBaseUrl()
+  const results = useQueries({ queries: TRANSLATION_LANGUAGES.map((language) => translationsQuery(baseUrl, language)) })
+  const tables = results.map((r) => (r.data && isTable(r.data.translations) ? r.data : null))
+  const complete = tables.every((t) => t !== null)
+  const signature = results.map((r) => r.dataUpdatedAt).join(',')
+  useEffect(() => {
+    if (!complete) {
+      registerBuiltInTables()
+      return
+    }
+    for (const table of tables) if (table) registerServerTable(table.languageCode, table.translations as TextTable)
+    // Keyed on the fetch times: the table objects themselves are new on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [complete, signature])
+}
+
+export function useCountryNames(languageReady: boolean, deviceLanguage: string | null): void {
+  const baseUrl = useBaseUrl()
+  useQuery(countriesQuery(baseUrl, contentLanguageOf(deviceLanguage), languageReady))
+}
+
+export function useRemoteConfig(): RemoteConfig | null {
+  const baseUrl = useBaseUrl()
+  const { data } = useQuery(configQuery(baseUrl))
+  return remoteConfigOf(data)
+}
+
+export function useAppInfo() {
+  return useQuery(appInfoQuery()).data ?? null
+}
