@@ -31,5 +31,8 @@ export function findTeamCountry(countries: readonly Country[] | null | undefined
 /** The translated name of a country code, with the caller's default when the table lacks it. */
 export function countryName(t: TFunction, code: string | null | undefined, fallback: string): string {
   if (!code) return fallback
-  return t(`countries.${code}`, { defaultValue: fallback })
+  // i18next treats an empty default as none, so a sentinel stands in for it.
+  const missing = '\u0000'
+  const text = t(`countries.${code}`, { defaultValue: missing })
+  return text === missing ? fallback : text
 }
