@@ -1,42 +1,9 @@
-import type { ImageRef } from '../../model/image'
+import { StoriesCategory, StoryType, type Story } from '../../services/catalogue/types'
 import { settings } from '../../settings'
 
-export enum StoryType {
-  News = 1,
-  Video = 2,
-}
-
-export enum StoriesCategory {
-  Latest = 0,
-  Favourites = 1,
-}
-
-/** Sent to the server as given. */
-export enum NewsLabel {
-  News = 'news',
-  Development = 'development',
-  Feature = 'feature',
-  Tournament = 'tournament',
-  ParaBadminton = 'para_badminton',
-  PressRelease = 'press_release',
-}
-
-export interface StoryMeta {
-  videoType?: string | null
-  videoId?: string | null
-  /** The article's id; links use it instead of the story's own. */
-  sourceId?: number | string | null
-}
-
-/** One entry of the stories feed. */
-export interface Story {
-  id: number | string
-  type: StoryType | number
-  title: string
-  publishDate: string
-  thumbnail?: ImageRef | null
-  meta?: StoryMeta | null
-}
+// The record and its enums are the content catalogue's, so queries and cards share one nominal type.
+export { NewsLabel, StoriesCategory, StoryType } from '../../services/catalogue/types'
+export type { Story } from '../../services/catalogue/types'
 
 export const YOUTUBE_VIDEO_TYPE = 'youtube'
 

@@ -1,0 +1,207 @@
+import '../../services/i18n/i18n'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { fireEvent, screen, within } from '@testing-library/react'
+import type { MatchRecord } from '../../model/match'
+import { addCardTextsForTests } from '../../model/testTexts'
+import {
+  dayOnly,
+  decidedTie,
+  finishedWithoutScheduleOrScores,
+  makeMatch,
+  noTimeSet,
+  placeholderOpponent,
+  retirement,
+  teamTie,
+  waitingToStart,
+  walkover,
+} from '../../pages/dev-cards/fixtures'
+import { MatchCard } from './MatchCard'
+import { activeIndexOf, MatchSwitcher } from './MatchSwitcher'
+import { renderWithShell } from './testRender'
+
+beforeAll(addCardTextsForTests)
+
+const card = () => screen.getByTestId('match-card')
+const games = (side: 1 | 2) =>
+  within(screen.getByTestId(`match-card-scores-${side}`)).queryAllByTestId('match-card-game')
+const badgesOf = (side: 1 | 2) =>
+  within(screen.getByTestId(`match-card-side-${side}`))
+    .queryAllByTestId('match-card-post-badge')
+    .map((b) => b.textContent)
+const location = () => screen.getByTestId('location').textContent
+
+describe('MatchCard', () => {
+  it('walkover 21–10, 5–0: first game won, second not, WO beside side one, "Walkover" in the header', () => {
+    renderWithShell(<MatchCard match={walkover} />)
+    expect(games(1).map((g) => [g.textContent, g.classList.contains('is-won')])).toEqual([
+      ['21', true],
+      ['5', false],
+    ])
+    expect(badgesOf(1)).toEqual(['WO'])
+    expect(badgesOf(2)).toEqual([])
+    expect(screen.getByTestId('match-card-result').textContent).toBe('Walkover')
+    expect(screen.queryByTestId('match-card-court-badge')).toBeNull()
+  })
+
+  it('retirement: "Ret" beside the side that retired, never beside the winner', () => {
+    renderWithShell(<MatchCard match={retirement} />)
+    expect(badgesOf(1)).toEqual(['Ret'])
+    expect(badgesOf(2)).toEqual([])
+    expect(screen.getByTestId('match-card-result').textContent).toBe('Retirement')
+  })
+
+  it('Live Scoring: a singles match has no header; its live mark is the dot before the duration', () => {
+    renderWithShell(<MatchCard match={makeMatch({ matchStatus: 'P', winner: 0, duration: 75 })} isLiveScoring />)
+    expect(screen.queryByTestId('match-card-header')).toBeNull()
+    const duration = screen.getByTestId('match-card-duration')
+    expect(within(duration).getByTestId('match-card-live-dot')).toBeTruthy()
+    expect(duration.textContent).toBe('1:15')
+  })
+
+  it('Live Scoring: a tie shows its tie score in the header', () => {
+    renderWithShell(<MatchCard match={teamTie} isLiveScoring />)
+    expect(within(screen.getByTestId('match-card-header')).getByTestId('match-card-tie-score').textContent).toBe('1:1')
+  })
+
+  it('the tournament title and the court badge of a pre match', () => {
+    renderWithShell(<MatchCard match={makeMatch({ matchStatus: 'N', winner: 0, score: [], courtIndex: 7 })} />)
+    expect(screen.getByText('Harbour City Open 2026')).toBeTruthy()
+    const badge = screen.getByTestId('match-card-court-badge')
+    expect(badge.textContent).toBe('Match 12')
+    expect(badge.style.backgroundColor).toContain('--court-accent-2')
+  })
+
+  it.each([
+    { name: 'reliability 3 reads "To Be Scheduled"', match: noTimeSet, want: 'To Be Scheduled' },
+    { name: 'reliability 2 shows date and kind without time', match: dayOnly, want: '7 MarStarts' },
+  ])('$name', ({ match, want }) => {
+    renderWithShell(<MatchCard match={match} isLocalTime />)
+    expect(screen.getByTestId('match-card-schedule').textContent).toBe(want)
+  })
+
+  it('a full schedule shows the local time', () => {
+    renderWithShell(<MatchCard match={makeMatch({ matchStatus: 'N', winner: 0, score: [], oopTypeId: 2 })} isLocalTime />)
+    expect(screen.getByTestId('match-card-schedule').textContent).toBe('7 MarNot Before2:30 PM')
+  })
+
+  it('not before with the court to be announced', () => {
+    renderWithShell(<MatchCard match={makeMatch({ matchStatus: 'N', winner: 0, score: [], oopTypeId: 6 })} isLocalTime />)
+    expect(screen.getByTestId('match-card-schedule').textContent).toBe('7 MarSubject to Change Not Before2:30 PM')
+  })
+
+  it('followed by shows the estimated caption', () => {
+    renderWithShell(<MatchCard match={makeMatch({ matchStatus: 'N', winner: 0, score: [], oopTypeId: 0 })} isLocalTime />)
+    expect(screen.getByTestId('match-card-schedule').textContent).toBe('7 MarFollowed ByEst. 2:30 PM')
+  })
+
+  it('a finished match without schedule or scores shows neither', () => {
+    renderWithShell(<MatchCard match={finishedWithoutScheduleOrScores} />)
+    expect(screen.queryByTestId('match-card-schedule')).toBeNull()
+    expect(screen.queryByTestId('match-card-scores-1')).toBeNull()
+    expect(screen.getByTestId('match-card-duration').textContent).toBe('--:--')
+  })
+
+  it('waiting to start with 21–18, 0–0 shows only the first game and counts as live', () => {
+    renderWithShell(<MatchCard match={waitingToStart} />)
+    expect(games(1).map((g) => g.textContent)).toEqual(['21'])
+    expect(games(2).map((g) => g.textContent)).toEqual(['18'])
+    expect(card().dataset.status).toBe('live')
+    expect(screen.getByTestId('match-card-serve').dataset.side).toBe('2')
+  })
+
+  it('the footer reads draw, round, court and, once played, the match name', () => {
+    renderWithShell(<MatchCard match={makeMatch()} />)
+    expect(screen.getByTestId('match-card-court-line').textContent).toBe('MSQuarter finalCourt 2Match 12')
+    expect(screen.getByTestId('match-card-duration').textContent).toBe('0:52')
+  })
+})
+
+describe('taps', () => {
+  it.each([
+    { name: 'a pre match opens the overview tab', match: makeMatch({ matchStatus: 'N', winner: 0, score: [] }), want: '/match-centre/T-OPEN-26/101?tab=overview' },
+    { name: 'a live match opens the plain path', match: makeMatch({ matchStatus: 'P', winner: 0 }), want: '/match-centre/T-OPEN-26/101' },
+    { name: 'a finished match opens the plain path', match: makeMatch(), want: '/match-centre/T-OPEN-26/101' },
+  ])('$name', ({ match, want }) => {
+    renderWithShell(<MatchCard match={match} />)
+    fireEvent.click(screen.getByRole('button', { name: 'A M Kowal vs Zhao L' }))
+    expect(location()).toBe(want)
+  })
+
+  it.each([
+    { name: 'a placeholder side does not link', props: { match: placeholderOpponent } },
+    { name: 'linking disabled does nothing', props: { match: makeMatch(), isMatchCentreLinkingDisabled: true } },
+    { name: 'a match without a code does not link', props: { match: makeMatch({ code: '' }) } },
+  ])('$name', ({ props }) => {
+    renderWithShell(<MatchCard {...props} />)
+    expect(screen.queryByRole('button')).toBeNull()
+    fireEvent.click(card())
+    expect(location()).toBe('/start')
+  })
+
+  it('a tie on a tournament list opens its 3 sub-matches to 754 px and never navigates', () => {
+    const onToggle = vi.fn()
+    renderWithShell(<MatchCard match={teamTie} isTournament onSubmatchesToggle={onToggle} />)
+    const area = screen.getByTestId('match-card-submatches')
+    expect(area.style.height).toBe('0px')
+    const tie = screen.getAllByTestId('match-card')[0]
+    fireEvent.click(tie)
+    expect(area.style.height).toBe('754px')
+    expect(tie.getAttribute('aria-expanded')).toBe('true')
+    expect(onToggle).toHaveBeenLastCalledWith(true)
+    fireEvent.click(tie)
+    expect(area.style.height).toBe('0px')
+    expect(onToggle).toHaveBeenLastCalledWith(false)
+    expect(location()).toBe('/start')
+  })
+
+  it('an open list of one sub-match is 246 px and its sub-match links by itself', () => {
+    const single = { ...teamTie, matches: teamTie.matches!.slice(0, 1) }
+    renderWithShell(<MatchCard match={single} isTournament />)
+    fireEvent.click(screen.getByTestId('match-card-see-all'))
+    expect(screen.getByTestId('match-card-submatches').style.height).toBe('246px')
+    const sub = within(screen.getByTestId('match-card-submatches')).getByTestId('match-card')
+    expect(within(sub).getByTestId('match-card-court-line').textContent).toBe('MS 1')
+    fireEvent.click(sub)
+    expect(location()).toBe('/match-centre/T-OPEN-26/201')
+  })
+
+  it.each([
+    { name: 'an undecided tie brackets its scores', tie: teamTie, want: '[15]' },
+    { name: 'a decided tie does not', tie: decidedTie, want: '15' },
+  ])('$name', ({ tie, want }) => {
+    renderWithShell(<MatchCard match={{ ...tie, score: [{ home: 15, away: 12 }] }} isTournament />)
+    const tieScores = screen.getAllByTestId('match-card-scores-1')[0]
+    expect(within(tieScores).getAllByTestId('match-card-game')[0].textContent).toBe(want)
+  })
+})
+
+describe('lists', () => {
+  it('a broken record drops only its own card', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const broken = { ...makeMatch({ code: '999' }), team1: { teamName: 'X' } } as unknown as MatchRecord
+    renderWithShell(
+      <div>
+        {[makeMatch({ code: '1' }), broken, walkover].map((m, i) => (
+          <MatchCard key={i} match={m} />
+        ))}
+      </div>,
+    )
+    expect(screen.getAllByTestId('match-card').map((c) => c.dataset.matchCode)).toEqual(['1', '102'])
+    expect(error).toHaveBeenCalled()
+    error.mockRestore()
+  })
+
+  it('the switcher gives the active look to the first card at rest', () => {
+    renderWithShell(<MatchSwitcher matches={[makeMatch({ id: 1 }), makeMatch({ id: 2, code: '2' })]} />)
+    expect(screen.getAllByTestId('match-card').map((c) => c.classList.contains('is-active'))).toEqual([true, false])
+  })
+
+  it.each([
+    { scrollLeft: 0, scrollWidth: 1000, count: 4, want: 0 },
+    { scrollLeft: 240, scrollWidth: 1000, count: 4, want: 1 },
+    { scrollLeft: 760, scrollWidth: 1000, count: 4, want: 3 },
+    { scrollLeft: 10, scrollWidth: 0, count: 4, want: 0 },
+  ])('switcher index at $scrollLeft of $scrollWidth is $want', ({ scrollLeft, scrollWidth, count, want }) => {
+    expect(activeIndexOf(scrollLeft, scrollWidth, count)).toBe(want)
+  })
+})

@@ -1,0 +1,14 @@
+export { MatchCard, buildMatchCardModels, type MatchCardProps } from './MatchCard'
+export { MatchCardView, type MatchCardViewProps } from './MatchCardView'
+export { MatchSwitcher, activeIndexOf, type MatchSwitcherProps } from './MatchSwitcher'
+export {
+  buildMatchCardModel,
+  submatchListHeight,
+  type CardParticipant,
+  type GameCell,
+  type GamesSummary,
+  type MatchCardModel,
+} from './matchCardModel'
+export { cardFlagsOf, durationText } from './matchCardFlags'
+export { ShuttlecockIcon } from './ShuttlecockIcon'
+export type { FlagLookup } from './useFlagLookup'
