@@ -1,0 +1,75 @@
+/** Live scoring data sets. */
+import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
+import { apiGet } from '../api/apiClient'
+import { useBaseUrl } from '../api/BaseUrlContext'
+import { useLiveOngoing, useConfig } from './shell'
+import { INTERVAL, pollingIntervalOf } from './timings'
+import type { MatchRecord, Tournament } from './types'
+
+export const liveTournamentsQuery = (baseUrl: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'liveTournaments'] as const,
+    queryFn: ({ signal }) =>
+      apiGet<Tournament[]>(baseUrl, '/api/live/tournament', { offset: '0', limit: '50' }, { signal }),
+    refetchInterval: INTERVAL.LIVE_TOURNAMENTS,
+    placeholderData: keepPreviousData,
+  })
+export const useLiveTournaments = () => useQuery(liveTournamentsQuery(useBaseUrl()))
+
+export interface TournamentLiveMatchesOptions {
+  /** True while the live flag is set and a tournament is chosen. */
+  enabled: boolean
+  /** `livePollingInterval.short` of the remote configuration; absent means no polling. */
+  pollingInterval?: number | null
+}
+
+export const tournamentLiveMatchesQuery = (
+  baseUrl: string,
+  tournamentCode: string,
+  { enabled, pollingInterval }: TournamentLiveMatchesOptions,
+) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentLiveMatches', tournamentCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<MatchRecord[]>(
+        baseUrl,
+        `/api/live/tournament/${encodeURIComponent(tournamentCode)}/match`,
+        { offset: '0', limit: '50' },
+        { signal },
+      ),
+    enabled: enabled && tournamentCode !== '',
+    refetchInterval: pollingIntervalOf(pollingInterval),
+    placeholderData: keepPreviousData,
+  })
+/** Live matches of the chosen live tournament ("" while none is chosen), polled at the server's interval. */
+export const useTournamentLiveMatches = (tournamentCode: string) => {
+  const baseUrl = useBaseUrl()
+  const isLive = useLiveOngoing().data === true
+  const pollingInterval = useConfig().data?.config?.livePollingInterval?.short
+  return useQuery(tournamentLiveMatchesQuery(baseUrl, tournamentCode, { enabled: isLive, pollingInterval }))
+}
+
+/** A side is shown on the home screen only when it is known: a country code or at least one player. */
+export function hasKnownSides(match: Pick<MatchRecord, 'team1' | 'team2'>): boolean {
+  const known = (team: MatchRecord['team1'] | undefined) =>
+    Boolean(team && (team.countryCode || (team.players?.length ?? 0) > 0))
+  return known(match.team1) && known(match.team2)
+}
+
+export const selectKnownMatches = (matches: MatchRecord[]): MatchRecord[] => matches.filter(hasKnownSides)
+
+export const liveMatchesQuery = (baseUrl: string, enabled: boolean) =>
+  queryOptions({
+    queryKey: [baseUrl, 'liveMatches'] as const,
+    queryFn: ({ signal }) => apiGet<MatchRecord[]>(baseUrl, '/api/live/match', { limit: 5 }, { signal }),
+    enabled,
+    refetchInterval: INTERVAL.LIVE,
+    placeholderData: keepPreviousData,
+    select: selectKnownMatches,
+  })
+/** The home screen's live matches, fetched and polled only while the live flag is set. */
+export const useLiveMatches = () => {
+  const baseUrl = useBaseUrl()
+  const isLive = useLiveOngoing().data === true
+  return useQuery(liveMatchesQuery(baseUrl, isLive))
+}

@@ -1,0 +1,91 @@
+/** Match data sets: one match and the head-to-head of two sides. */
+import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
+import { apiGet } from '../api/apiClient'
+import { useBaseUrl } from '../api/BaseUrlContext'
+import { MatchStatusCode } from '../../model/match'
+import { headToHeadPath, isGiven, seg } from './path'
+import { INTERVAL } from './timings'
+import type { HeadToHeadRecord, MatchRecord } from './types'
+
+/** An open match refreshes while it is in progress, and stops as soon as a fetch shows it is not. */
+export const currentMatchInterval = (match: Pick<MatchRecord, 'matchStatus'> | undefined): number | false =>
+  match?.matchStatus === MatchStatusCode.InProgress ? INTERVAL.LIVE : false
+
+export const currentMatchQuery = (baseUrl: string, matchCode: string, tournamentCode: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'currentMatch', matchCode, tournamentCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<MatchRecord>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/match/${seg(matchCode)}`, undefined, {
+        signal,
+      }),
+    refetchInterval: (query) => currentMatchInterval(query.state.data),
+    placeholderData: keepPreviousData,
+  })
+export const useCurrentMatch = (matchCode: string, tournamentCode: string) =>
+  useQuery(currentMatchQuery(useBaseUrl(), matchCode, tournamentCode))
+
+/**
+ * Ids of a head-to-head: the two first players and, for doubles, their
+ * partners ("" or absent when missing). Without both first players the set is
+ * disabled, and a manual refetch gives an empty result without a request.
+ */
+export interface HeadToHeadIds {
+  id?: string | null
+  opponentId?: string | null
+  partnerId?: string | null
+  opponentPartnerId?: string | null
+}
+
+export const previousMatchesQuery = (
+  baseUrl: string,
+  { id: playerId, opponentId, partnerId, opponentPartnerId }: HeadToHeadIds,
+) =>
+  queryOptions({
+    queryKey: [baseUrl, 'previousMatches', playerId, opponentId, partnerId, opponentPartnerId] as const,
+    queryFn: ({ signal }) =>
+      isGiven(playerId) && isGiven(opponentId)
+        ? apiGet<MatchRecord[]>(
+            baseUrl,
+            headToHeadPath(playerId, opponentId, partnerId, opponentPartnerId, '/matches'),
+            undefined,
+            { signal },
+          )
+        : Promise.resolve<MatchRecord[]>([]),
+    enabled: isGiven(playerId) && isGiven(opponentId),
+    placeholderData: keepPreviousData,
+  })
+export const usePreviousMatches = (ids: HeadToHeadIds) => useQuery(previousMatchesQuery(useBaseUrl(), ids))
+
+/** The head-to-head summary of two sides. */
+export const headToHeadQuery = (baseUrl: string, { id, opponentId, partnerId, opponentPartnerId }: HeadToHeadIds) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerResults', id, opponentId, partnerId, opponentPartnerId] as const,
+    queryFn: ({ signal }) =>
+      isGiven(id) && isGiven(opponentId)
+        ? apiGet<HeadToHeadRecord | null>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId), undefined, {
+            signal,
+          })
+        : Promise.resolve(null),
+    enabled: isGiven(id) && isGiven(opponentId),
+    placeholderData: keepPreviousData,
+  })
+export const useHeadToHead = (ids: HeadToHeadIds) => useQuery(headToHeadQuery(useBaseUrl(), ids))
+
+/** The meetings listed by the head-to-head record screen; note the partner before the opponent in the key. */
+export const headToHeadRecordMatchesQuery = (
+  baseUrl: string,
+  { id, opponentId, partnerId, opponentPartnerId }: HeadToHeadIds,
+) =>
+  queryOptions({
+    queryKey: [baseUrl, 'headToHeadRecordMatches', id, partnerId, opponentId, opponentPartnerId] as const,
+    queryFn: ({ signal }) =>
+      isGiven(id) && isGiven(opponentId)
+        ? apiGet<MatchRecord[]>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId, '/matches'), undefined, {
+            signal,
+          })
+        : Promise.resolve<MatchRecord[]>([]),
+    enabled: isGiven(id) && isGiven(opponentId),
+    placeholderData: keepPreviousData,
+  })
+export const useHeadToHeadRecordMatches = (ids: HeadToHeadIds) =>
+  useQuery(headToHeadRecordMatchesQuery(useBaseUrl(), ids))

@@ -1,0 +1,312 @@
+/** Player data sets: the players list, the profile and its tabs. */
+import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
+import { apiGet, type SearchParams } from '../api/apiClient'
+import { useBaseUrl } from '../api/BaseUrlContext'
+import { contentLanguageOf } from '../i18n/languages'
+import { useDeviceLanguageCode } from './device'
+import { nextOffset } from './paging'
+import { isGiven, seg } from './path'
+import { PAGE_SIZE, STALE } from './timings'
+import type {
+  NewsEntry,
+  OpponentEntry,
+  PlayerBio,
+  PlayerLatestMatches,
+  PlayerRankingCategory,
+  PlayerStatistics,
+  PlayerSummary,
+  RankingHistorySeries,
+  ResultsSummary,
+  Story,
+  Video,
+} from './types'
+
+// ---- players list ----
+
+export interface PlayerFilters {
+  nationality: readonly string[]
+  rankedInTop20: boolean
+  /** `Gender` code. */
+  gender: number
+  /** `Discipline` code. */
+  discipline: number
+  olympicChampion: boolean
+  worldChampion: boolean
+}
+
+export const DEFAULT_PLAYER_FILTERS: PlayerFilters = {
+  nationality: [],
+  rankedInTop20: false,
+  gender: 0,
+  discipline: 0,
+  olympicChampion: false,
+  worldChampion: false,
+}
+
+export interface PlayersListParams {
+  search: string
+  filters: PlayerFilters
+  /** The Favourites tab is shown. */
+  fetchFavourites: boolean
+  /** The favourite ids, read only on the Favourites tab. */
+  favourites?: readonly string[]
+  /** The star players of this tournament instead of all players; "" for none. */
+  tournamentCode?: string | null
+}
+
+export const playersPath = (tournamentCode: string | null | undefined): string =>
+  isGiven(tournamentCode) ? `/api/tournaments/${seg(tournamentCode)}/star-players` : '/api/players'
+
+export function playersSearchParams(
+  { search, filters, fetchFavourites, favourites }: Omit<PlayersListParams, 'tournamentCode'>,
+  offset: number,
+): SearchParams {
+  return {
+    limit: PAGE_SIZE.PLAYERS,
+    offset,
+    search,
+    ids: fetchFavourites ? favourites : undefined,
+    rankedTop: filters.rankedInTop20,
+    countryCode: filters.nationality,
+    gender: filters.gender,
+    discipline: filters.discipline,
+  }
+}
+
+export async function fetchPlayersPage(
+  baseUrl: string,
+  params: PlayersListParams,
+  offset: number | undefined,
+  signal?: AbortSignal,
+): Promise<PlayerSummary[]> {
+  if (offset === undefined) return []
+  // Without favourites the Favourites tab shows nothing, so the whole list is not asked for.
+  if (params.fetchFavourites && (params.favourites?.length ?? 0) === 0) return []
+  return apiGet<PlayerSummary[]>(baseUrl, playersPath(params.tournamentCode), playersSearchParams(params, offset), {
+    signal,
+  })
+}
+
+export const playersQuery = (baseUrl: string, params: PlayersListParams) => {
+  const { search, filters, fetchFavourites } = params
+  const favourites = fetchFavourites ? params.favourites : undefined
+  const tournamentCode = params.tournamentCode ?? ''
+  return infiniteQueryOptions({
+    queryKey: [baseUrl, 'players', search, filters, fetchFavourites, favourites, tournamentCode] as const,
+    queryFn: ({ pageParam, signal }) =>
+      fetchPlayersPage(baseUrl, { search, filters, fetchFavourites, favourites, tournamentCode }, pageParam, signal),
+    initialPageParam: 0 as number | undefined,
+    getNextPageParam: (lastPage, _pages, lastOffset) =>
+      lastOffset === undefined ? undefined : nextOffset(lastPage, lastOffset, PAGE_SIZE.PLAYERS),
+    staleTime: STALE.HOUR,
+    placeholderData: keepPreviousData,
+  })
+}
+export const usePlayers = (params: PlayersListParams) => useInfiniteQuery(playersQuery(useBaseUrl(), params))
+
+/** The favourite players' cards of the home screen; no favourites give an empty list without a request. */
+export const homeFavouritePlayersQuery = (baseUrl: string, favouritePlayers: readonly string[]) =>
+  queryOptions({
+    queryKey: [baseUrl, 'homeFavouritePlayers', favouritePlayers] as const,
+    queryFn: ({ signal }) =>
+      favouritePlayers.length === 0
+        ? Promise.resolve<PlayerSummary[]>([])
+        : apiGet<PlayerSummary[]>(baseUrl, '/api/players', { ids: favouritePlayers }, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const useHomeFavouritePlayers = (favouritePlayers: readonly string[]) =>
+  useQuery(homeFavouritePlayersQuery(useBaseUrl(), favouritePlayers))
+
+// ---- profile ----
+
+export const playerQuery = (baseUrl: string, id: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'player', id] as const,
+    queryFn: ({ signal }) => apiGet<PlayerSummary>(baseUrl, `/api/players/${seg(id)}`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const usePlayer = (id: string) => useQuery(playerQuery(useBaseUrl(), id))
+
+export const playerStatsQuery = (baseUrl: string, id: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerStats', id] as const,
+    queryFn: ({ signal }) => apiGet<PlayerStatistics>(baseUrl, `/api/players/${seg(id)}/stats`, undefined, { signal }),
+  })
+export const usePlayerStats = (id: string) => useQuery(playerStatsQuery(useBaseUrl(), id))
+
+export const playerBioQuery = (baseUrl: string, id: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerBio', id] as const,
+    queryFn: ({ signal }) => apiGet<PlayerBio>(baseUrl, `/api/players/${seg(id)}/bio`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerBio = (id: string) => useQuery(playerBioQuery(useBaseUrl(), id))
+
+export const playerRankingCategoryQuery = (baseUrl: string, id: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerRankingCategory', id] as const,
+    queryFn: ({ signal }) =>
+      apiGet<PlayerRankingCategory[]>(baseUrl, `/api/players/${seg(id)}/ranking`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerRankingCategory = (id: string) => useQuery(playerRankingCategoryQuery(useBaseUrl(), id))
+
+/** The ranking history of a player (with a partner for doubles) in one category; fetched on demand. */
+export const playerRankingHistoryQuery = (
+  baseUrl: string,
+  id: string,
+  partnerId: string | null | undefined,
+  rankingCategoryCode: string,
+) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerRankingHistory', id, partnerId, rankingCategoryCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<RankingHistorySeries[]>(
+        baseUrl,
+        `/api/players/${seg(id)}/ranking/${seg(rankingCategoryCode)}/history`,
+        { partnerId },
+        { signal },
+      ),
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchInterval: false,
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerRankingHistory = (
+  id: string,
+  partnerId: string | null | undefined,
+  rankingCategoryCode: string,
+) => useQuery(playerRankingHistoryQuery(useBaseUrl(), id, partnerId, rankingCategoryCode))
+
+export const playerLatestMatchesQuery = (baseUrl: string, id: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerLatestMatches', id] as const,
+    queryFn: ({ signal }) =>
+      apiGet<PlayerLatestMatches>(baseUrl, `/api/players/${seg(id)}/latest-matches`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerLatestMatches = (id: string) => useQuery(playerLatestMatchesQuery(useBaseUrl(), id))
+
+export const playerLatestMediaQuery = (baseUrl: string, id: string, language: string | null) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerLatestMedia', id, language] as const,
+    queryFn: ({ signal }) =>
+      apiGet<Story[]>(
+        baseUrl,
+        `/api/content/${contentLanguageOf(language)}/stories`,
+        { offset: '0', limit: '3', players: id },
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerLatestMedia = (id: string) =>
+  useQuery(playerLatestMediaQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
+
+export const playerLatestNewsQuery = (baseUrl: string, id: string, language: string | null) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerLatestNews', id, language] as const,
+    queryFn: ({ signal }) =>
+      apiGet<NewsEntry[]>(
+        baseUrl,
+        `/api/content/${contentLanguageOf(language)}/news`,
+        { offset: '0', limit: '5', players: id },
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerLatestNews = (id: string) =>
+  useQuery(playerLatestNewsQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
+
+export const playerLatestVideosQuery = (baseUrl: string, id: string, language: string | null) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerLatestVideos', id, language] as const,
+    queryFn: ({ signal }) =>
+      apiGet<Video[]>(
+        baseUrl,
+        `/api/content/${contentLanguageOf(language)}/videos`,
+        { offset: '0', limit: '5', players: id },
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerLatestVideos = (id: string) =>
+  useQuery(playerLatestVideosQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
+
+export interface ResultsFilters {
+  /** `ResultsFilter` code: 0 all, 1 titles, 2 finals; always sent. */
+  results: number
+  year?: number | null
+  categories: readonly string[]
+  series: readonly string[]
+  partner?: string | number | null
+}
+
+export const DEFAULT_RESULTS_FILTERS: ResultsFilters = { results: 0, year: undefined, categories: [], series: [] }
+
+export const resultSummarySearchParams = (filters: ResultsFilters): SearchParams => ({
+  year: filters.year,
+  results: filters.results ?? 0,
+  categories: filters.categories,
+  series: filters.series,
+  partner: filters.partner,
+})
+
+export const resultSummaryQuery = (baseUrl: string, id: string, filters: ResultsFilters) => {
+  const { results, year, categories, series, partner } = filters
+  return queryOptions({
+    queryKey: [baseUrl, 'resultSummary', id, results, year, categories, series, partner] as const,
+    queryFn: ({ signal }) =>
+      apiGet<ResultsSummary>(
+        baseUrl,
+        `/api/players/${seg(id)}/results`,
+        resultSummarySearchParams({ results, year, categories, series, partner }),
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+}
+export const useResultSummary = (id: string, filters: ResultsFilters) =>
+  useQuery(resultSummaryQuery(useBaseUrl(), id, filters))
+
+/** A player's matches in one tournament. */
+export const tournamentSummaryQuery = (baseUrl: string, tournamentCode: string, tournamentSummaryId: string | number) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentSummary', tournamentCode, tournamentSummaryId] as const,
+    queryFn: ({ signal }) =>
+      apiGet<ResultsSummary>(
+        baseUrl,
+        `/api/tournaments/${seg(tournamentCode)}/player/${seg(tournamentSummaryId)}/results`,
+        undefined,
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentSummary = (tournamentCode: string, tournamentSummaryId: string | number) =>
+  useQuery(tournamentSummaryQuery(useBaseUrl(), tournamentCode, tournamentSummaryId))
+
+/** The toughest opponents (with `limit`) or all opponents (without) of a player or partnership. */
+export const playerOpponentsQuery = (
+  baseUrl: string,
+  id: string,
+  partnerId?: string | null,
+  limit?: number,
+  enabled = true,
+) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerOpponents', id, partnerId, limit] as const,
+    queryFn: ({ signal }) =>
+      apiGet<OpponentEntry[]>(baseUrl, `/api/players/${seg(id)}/opponents`, { partnerId, limit }, { signal }),
+    enabled,
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerOpponents = (id: string, partnerId?: string | null, limit?: number, enabled = true) =>
+  useQuery(playerOpponentsQuery(useBaseUrl(), id, partnerId, limit, enabled))
+
+export const playerPartnersQuery = (baseUrl: string, id: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'playerPartners', id] as const,
+    queryFn: ({ signal }) =>
+      apiGet<PlayerSummary[]>(baseUrl, `/api/players/${seg(id)}/partners`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const usePlayerPartners = (id: string) => useQuery(playerPartnersQuery(useBaseUrl(), id))

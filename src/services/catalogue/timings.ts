@@ -1,0 +1,29 @@
+/** Named cache timings of the catalogue, in milliseconds. */
+export const STALE = {
+  /** Fetched once per run and key. */
+  NEVER: Infinity,
+  TEN_MINUTES: 600_000,
+  HOUR: 3_600_000,
+  DAY: 86_400_000,
+} as const
+
+export const INTERVAL = {
+  /** Live flag, live matches on the home screen, an open match in progress. */
+  LIVE: 15_000,
+  LIVE_TOURNAMENTS: 60_000,
+} as const
+
+/** Page sizes of the paged lists. */
+export const PAGE_SIZE = {
+  PLAYERS: 25,
+  DAY_MATCHES: 10,
+  NEWS: 25,
+  VIDEOS: 25,
+  STORIES: 10,
+  RANKING: 20,
+} as const
+
+/** A polling interval from the remote configuration: absent or not a positive number means no polling. */
+export function pollingIntervalOf(value: unknown): number | false {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : false
+}

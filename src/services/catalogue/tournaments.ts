@@ -1,0 +1,395 @@
+/** Tournament data sets: calendar, tournament page, progress, draws and entries. */
+import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
+import { apiGet, type SearchParams } from '../api/apiClient'
+import { useBaseUrl } from '../api/BaseUrlContext'
+import { contentLanguageOf } from '../i18n/languages'
+import { useDeviceLanguageCode } from './device'
+import { firstCalendarMonth, neighbourMonth, nextOffset, type CalendarMonth } from './paging'
+import { isGiven, seg } from './path'
+import { useConfig } from './shell'
+import { PAGE_SIZE, STALE, pollingIntervalOf } from './timings'
+import type {
+  CategoryGroup,
+  Court,
+  Draw,
+  DrawLists,
+  EventEntrySummary,
+  MatchRecord,
+  MonthData,
+  NewsEntry,
+  PlayerEntry,
+  PlayerSummary,
+  Stage,
+  TeamEntry,
+  TournamentInfo,
+  TournamentSeries,
+  Video,
+} from './types'
+
+// ---- calendar ----
+
+export interface CalendarFilters {
+  /** Four digits, or absent for every year. */
+  year?: string | null
+  /** Category ids. */
+  events: readonly number[]
+  /** `TournamentOrganizer` code. */
+  organizer: number
+  /** `Discipline` code. */
+  discipline: number
+}
+
+/** The filter year as a number, absent when none (or not a year). */
+export function filterYearOf(year: string | null | undefined): number | undefined {
+  if (!year) return undefined
+  const value = Number(year)
+  return Number.isInteger(value) ? value : undefined
+}
+
+export type CalendarQueryFilters = Pick<CalendarFilters, 'discipline' | 'organizer' | 'events'>
+
+export const calendarSearchParams = (filters: CalendarQueryFilters): SearchParams => ({
+  discipline: filters.discipline,
+  organizer: filters.organizer,
+  categories: filters.events,
+})
+
+/** One month page; the neighbour links are kept on the page for the paging rules. */
+export type CalendarMonthPage = MonthData
+
+const NO_MONTH: CalendarMonthPage = { tournaments: [], prevUrl: null, nextUrl: null }
+
+export async function fetchCalendarMonth(
+  baseUrl: string,
+  month: CalendarMonth | undefined,
+  filters: CalendarQueryFilters,
+  signal?: AbortSignal,
+): Promise<CalendarMonthPage> {
+  if (!month) return NO_MONTH
+  const data = await apiGet<MonthData>(
+    baseUrl,
+    `/api/tournaments/${month.year}/${month.month}`,
+    calendarSearchParams(filters),
+    { signal },
+  )
+  return { tournaments: data?.tournaments ?? [], prevUrl: data?.prevUrl ?? null, nextUrl: data?.nextUrl ?? null }
+}
+
+/**
+ * Months of the calendar, paged both ways from the first month (January of the
+ * filter year, else the month of `now`). Loaded months are never refetched.
+ */
+export const calendarMonthsQuery = (baseUrl: string, filters: CalendarFilters, now: Date = new Date()) => {
+  const filterYear = filterYearOf(filters.year)
+  const { discipline, organizer, events } = filters
+  return infiniteQueryOptions({
+    queryKey: [baseUrl, 'tournaments-by-date', filterYear, discipline, organizer, events] as const,
+    queryFn: ({ pageParam, signal }) =>
+      fetchCalendarMonth(baseUrl, pageParam, { discipline, organizer, events }, signal),
+    initialPageParam: firstCalendarMonth(filterYear, now) as CalendarMonth | undefined,
+    getNextPageParam: (lastPage, _pages, lastPageParam) => neighbourMonth(lastPage.nextUrl, lastPageParam, filterYear),
+    getPreviousPageParam: (firstPage, _pages, firstPageParam) =>
+      neighbourMonth(firstPage.prevUrl, firstPageParam, filterYear),
+    staleTime: STALE.NEVER,
+    gcTime: Infinity,
+  })
+}
+export const useCalendarMonths = (filters: CalendarFilters) =>
+  useInfiniteQuery(calendarMonthsQuery(useBaseUrl(), filters))
+
+export const tournamentCategoriesQuery = (
+  baseUrl: string,
+  year?: string | number | null,
+  discipline?: number | null,
+  organizer?: number | null,
+) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentCategories', year, discipline, organizer] as const,
+    queryFn: ({ signal }) =>
+      apiGet<CategoryGroup[]>(baseUrl, '/api/tournaments/categories', { year, discipline, organizer }, { signal }),
+    refetchOnWindowFocus: false,
+    refetchInterval: false,
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentCategories = (
+  year?: string | number | null,
+  discipline?: number | null,
+  organizer?: number | null,
+) => useQuery(tournamentCategoriesQuery(useBaseUrl(), year, discipline, organizer))
+
+export const tournamentSeriesQuery = (baseUrl: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentSeries'] as const,
+    queryFn: ({ signal }) => apiGet<TournamentSeries[]>(baseUrl, '/api/tournaments/series', undefined, { signal }),
+    refetchInterval: false,
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentSeries = () => useQuery(tournamentSeriesQuery(useBaseUrl()))
+
+// ---- tournament page ----
+
+export const tournamentInfoQuery = (baseUrl: string, tournamentCode: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentInfo', tournamentCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<TournamentInfo>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/info`, undefined, { signal }),
+    enabled: tournamentCode !== '',
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentInfo = (tournamentCode: string) => useQuery(tournamentInfoQuery(useBaseUrl(), tournamentCode))
+
+export const tournamentDrawsQuery = (baseUrl: string, tournamentCode: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentDraws', tournamentCode] as const,
+    // The server only answers the draw lists with the closing slash.
+    queryFn: ({ signal }) =>
+      apiGet<DrawLists>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/draw/`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentDraws = (tournamentCode: string) =>
+  useQuery(tournamentDrawsQuery(useBaseUrl(), tournamentCode))
+
+export const starPlayersQuery = (baseUrl: string, tournamentCode: string, countryCode = '') =>
+  queryOptions({
+    queryKey: [baseUrl, 'starPlayers', tournamentCode, countryCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<PlayerSummary[]>(
+        baseUrl,
+        `/api/tournaments/${seg(tournamentCode)}/star-players`,
+        { offset: '0', tournamentCode, countryCode },
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+export const useStarPlayers = (tournamentCode: string, countryCode = '') =>
+  useQuery(starPlayersQuery(useBaseUrl(), tournamentCode, countryCode))
+
+/** The winners of a tournament. */
+export const tournamentResultsQuery = (baseUrl: string, tournamentCode: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentResults', tournamentCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<unknown[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/winners`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentResults = (tournamentCode: string) =>
+  useQuery(tournamentResultsQuery(useBaseUrl(), tournamentCode))
+
+/** The events of a tournament with their entry counts. */
+export const tournamentEntriesQuery = (baseUrl: string, tournamentCode: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentEntries', tournamentCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<EventEntrySummary[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/events`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentEntries = (tournamentCode: string) =>
+  useQuery(tournamentEntriesQuery(useBaseUrl(), tournamentCode))
+
+export const tournamentNewsQuery = (baseUrl: string, tournamentCode: string, language: string | null) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentNews', tournamentCode, language] as const,
+    queryFn: ({ signal }) =>
+      apiGet<NewsEntry[]>(
+        baseUrl,
+        `/api/content/${contentLanguageOf(language)}/news`,
+        { offset: '0', limit: '3', tournaments: tournamentCode },
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentNews = (tournamentCode: string) =>
+  useQuery(tournamentNewsQuery(useBaseUrl(), tournamentCode, useDeviceLanguageCode().language))
+
+export const tournamentVideosQuery = (baseUrl: string, tournamentCode: string, language: string | null) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentVideos', tournamentCode, language] as const,
+    queryFn: ({ signal }) =>
+      apiGet<Video[]>(
+        baseUrl,
+        `/api/content/${contentLanguageOf(language)}/videos`,
+        { offset: '0', limit: '3', tournaments: tournamentCode },
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentVideos = (tournamentCode: string) =>
+  useQuery(tournamentVideosQuery(useBaseUrl(), tournamentCode, useDeviceLanguageCode().language))
+
+// ---- progress ----
+
+/** The courts of a tournament; its key has three elements, unlike the one-match key. */
+export const tournamentCourtsQuery = (baseUrl: string, tournamentCode: string) =>
+  queryOptions({
+    queryKey: [baseUrl, 'currentMatch', tournamentCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<Court[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/courts`, undefined, { signal }),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentCourts = (tournamentCode: string) =>
+  useQuery(tournamentCourtsQuery(useBaseUrl(), tournamentCode))
+
+export interface ProgressFilters {
+  court?: string | null
+  sort: { value: number; label: string }
+  time: { value: number; label: string }
+  nationality: readonly string[]
+}
+
+export const DEFAULT_PROGRESS_FILTERS: ProgressFilters = {
+  court: undefined,
+  sort: { value: 1, label: 'time' },
+  time: { value: 2, label: 'my' },
+  nationality: [],
+}
+
+export const dayMatchesSearchParams = (filters: ProgressFilters, day: string, offset: number): SearchParams => ({
+  limit: PAGE_SIZE.DAY_MATCHES,
+  offset,
+  countryCode: filters.nationality,
+  court: filters.court,
+  order: filters.sort?.value,
+  date: day,
+})
+
+export async function fetchDayMatches(
+  baseUrl: string,
+  tournamentCode: string,
+  filters: ProgressFilters,
+  day: string,
+  offset: number | undefined,
+  signal?: AbortSignal,
+): Promise<MatchRecord[]> {
+  if (offset === undefined) return []
+  return apiGet<MatchRecord[]>(
+    baseUrl,
+    `/api/tournaments/${seg(tournamentCode)}/matches`,
+    dayMatchesSearchParams(filters, day, offset),
+    { signal },
+  )
+}
+
+export interface DayMatchesOptions {
+  isLive: boolean
+  /** `defaultPollingInterval` of the remote configuration; absent means no polling. */
+  defaultPollingInterval?: number | null
+  enabled?: boolean
+}
+
+/** The matches of one day of a tournament, ten at a time, polled while the tournament is live. */
+export const tournamentMatchesQuery = (
+  baseUrl: string,
+  tournamentCode: string,
+  filters: ProgressFilters,
+  day: string,
+  { isLive, defaultPollingInterval, enabled = true }: DayMatchesOptions,
+) =>
+  infiniteQueryOptions({
+    queryKey: [baseUrl, 'tournamentMatches', tournamentCode, filters, day, isLive, defaultPollingInterval] as const,
+    queryFn: ({ pageParam, signal }) => fetchDayMatches(baseUrl, tournamentCode, filters, day, pageParam, signal),
+    initialPageParam: 0 as number | undefined,
+    getNextPageParam: (lastPage, _pages, lastOffset) =>
+      lastOffset === undefined ? undefined : nextOffset(lastPage, lastOffset, PAGE_SIZE.DAY_MATCHES),
+    refetchInterval: isLive ? pollingIntervalOf(defaultPollingInterval) : false,
+    enabled,
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentMatches = (
+  tournamentCode: string,
+  filters: ProgressFilters,
+  day: string,
+  { isLive, enabled = true }: { isLive: boolean; enabled?: boolean },
+) => {
+  const baseUrl = useBaseUrl()
+  const defaultPollingInterval = useConfig().data?.config?.defaultPollingInterval ?? undefined
+  return useInfiniteQuery(
+    tournamentMatchesQuery(baseUrl, tournamentCode, filters, day, { isLive, defaultPollingInterval, enabled }),
+  )
+}
+
+// ---- draws ----
+
+/** The draw kind written in a draw's path: 1 for the main draw (elimination), 2 for every other type. */
+export const drawKindOf = (drawType: number): 1 | 2 => (drawType === 0 ? 1 : 2)
+
+export const tournamentDrawQuery = (
+  baseUrl: string,
+  tournamentCode: string,
+  drawType: number,
+  drawCode: string,
+  pollingInterval?: number | null,
+) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentDraw', tournamentCode, drawType, drawCode] as const,
+    queryFn: ({ signal }) =>
+      apiGet<Draw>(
+        baseUrl,
+        `/api/tournaments/${seg(tournamentCode)}/draw/${drawKindOf(drawType)}/entry/${seg(drawCode)}`,
+        undefined,
+        { signal },
+      ),
+    refetchInterval: pollingIntervalOf(pollingInterval),
+    placeholderData: keepPreviousData,
+  })
+/** One draw, polled at the server's `drawsPollingInterval`. */
+export const useTournamentDraw = (tournamentCode: string, drawType: number, drawCode: string) => {
+  const baseUrl = useBaseUrl()
+  const pollingInterval = useConfig().data?.config?.drawsPollingInterval
+  return useQuery(tournamentDrawQuery(baseUrl, tournamentCode, drawType, drawCode, pollingInterval))
+}
+
+// ---- entries ----
+
+export const tournamentStagesQuery = (baseUrl: string, tournamentCode: string, eventId: string | number) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentStages', tournamentCode, eventId] as const,
+    queryFn: ({ signal }) =>
+      apiGet<Stage[]>(
+        baseUrl,
+        `/api/tournaments/${seg(tournamentCode)}/events/${seg(eventId)}/stages`,
+        undefined,
+        { signal },
+      ),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentStages = (tournamentCode: string, eventId: string | number) =>
+  useQuery(tournamentStagesQuery(useBaseUrl(), tournamentCode, eventId))
+
+/** The entries path: team events list their teams, other events the entries of the chosen stage. */
+export function entriesPath(
+  tournamentCode: string,
+  eventId: string | number,
+  stageId: string | number,
+  isTeamEvent: boolean,
+): string {
+  const event = `/api/tournaments/${seg(tournamentCode)}/events/${seg(eventId)}`
+  return isTeamEvent ? `${event}/teamentries` : `${event}/stage/${seg(stageId)}`
+}
+
+export const tournamentEntryTeamQuery = (
+  baseUrl: string,
+  tournamentCode: string,
+  eventId: string | number,
+  stageId: string | number | null | undefined,
+  isTeamEvent: boolean,
+  countryCode?: string | null,
+) =>
+  queryOptions({
+    queryKey: [baseUrl, 'tournamentEntryTeam', tournamentCode, eventId, stageId, isTeamEvent, countryCode] as const,
+    queryFn: ({ signal }) =>
+      // Team events still wait for a stage, so both kinds load at the same moment.
+      isGiven(stageId)
+        ? apiGet<(PlayerEntry | TeamEntry)[]>(baseUrl, entriesPath(tournamentCode, eventId, stageId, isTeamEvent), { countryCode }, {
+            signal,
+          })
+        : Promise.resolve<(PlayerEntry | TeamEntry)[]>([]),
+    enabled: isGiven(stageId),
+    placeholderData: keepPreviousData,
+  })
+export const useTournamentEntryTeam = (
+  tournamentCode: string,
+  eventId: string | number,
+  stageId: string | number | null | undefined,
+  isTeamEvent: boolean,
+  countryCode?: string | null,
+) => useQuery(tournamentEntryTeamQuery(useBaseUrl(), tournamentCode, eventId, stageId, isTeamEvent, countryCode))
