@@ -1,0 +1,116 @@
+/** What both header forms and the info panel derive from the match record. */
+import type { DateTime } from 'luxon'
+import { DateTime as LuxonDateTime } from 'luxon'
+import {
+  MatchStatusCode,
+  MatchType,
+  ScoreStatus,
+  ScoreTeam,
+  ServiceTeam,
+  Winner,
+  matchTypeAbbrOf,
+  type GameScore,
+  type MatchRecord,
+} from '../../../model/match'
+import { readDateText } from '../../../model/dateText'
+import type { PlayerSummary } from '../../../model/player'
+
+export const NO_TIME_REASON = 'No time provided'
+
+/** "hh:mm" of a playing time in minutes; "--:--" when there is none. */
+export function matchLengthText(minutes: number | null | undefined): string {
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes <= 0) return '--:--'
+  const whole = Math.floor(minutes)
+  const hh = String(Math.floor(whole / 60)).padStart(2, '0')
+  const mm = String(whole % 60).padStart(2, '0')
+  return `${hh}:${mm}`
+}
+
+/** "G" and the number of games; empty without a score. */
+export const matchGroupOf = (score: readonly GameScore[] | null | undefined): string =>
+  score && score.length > 0 ? `G${score.length}` : ''
+
+/** The games with the current or last one first. */
+export const setsScoreOf = (score: readonly GameScore[] | null | undefined): GameScore[] =>
+  score ? [...score].reverse() : []
+
+/** When the match is (or was) played: the UTC time in the device zone, else the venue's wall clock. */
+export function matchDateOf(match: Pick<MatchRecord, 'matchTimeUtc' | 'matchTime'>, deviceZone?: string): DateTime {
+  if (match.matchTimeUtc) return readDateText(match.matchTimeUtc, { zone: 'utc' }).setZone(deviceZone ?? 'system')
+  if (match.matchTime) return readDateText(match.matchTime, { setZone: true })
+  return LuxonDateTime.invalid(NO_TIME_REASON)
+}
+
+export const favouriteMatchKeyOf = (tournamentCode: string, matchCode: string): string => `${tournamentCode}|${matchCode}`
+
+export function isBellActiveOf(
+  favourites: readonly string[] | undefined,
+  match: Pick<MatchRecord, 'tournamentCode'> | undefined,
+  matchCode: string,
+): boolean {
+  if (!match?.tournamentCode || !favourites) return false
+  return favourites.includes(favouriteMatchKeyOf(match.tournamentCode, matchCode))
+}
+
+/** The side serving now: the current game's `serve`, else `serviceTeam`. */
+export function servingTeamOf(match: Pick<MatchRecord, 'score' | 'serviceTeam'>): 1 | 2 | undefined {
+  const current = match.score && match.score.length > 0 ? match.score[match.score.length - 1] : undefined
+  if (current?.serve === ScoreTeam.Team1) return 1
+  if (current?.serve === ScoreTeam.Team2) return 2
+  if (match.serviceTeam === ServiceTeam.Team1) return 1
+  if (match.serviceTeam === ServiceTeam.Team2) return 2
+  return undefined
+}
+
+/** Which number of a game row has the leading look: home only when ahead, else away (also on equal points). */
+export const leadingSideOf = (game: Pick<GameScore, 'home' | 'away'>): 'home' | 'away' =>
+  game.home > game.away ? 'home' : 'away'
+
+/** A walkover marks its winner, a retirement the side that retired. */
+export function showsResultBadge(scoreStatus: number | null | undefined, isWinner: boolean): boolean {
+  return (scoreStatus === ScoreStatus.Walkover && isWinner) || (scoreStatus === ScoreStatus.Retired && !isWinner)
+}
+
+export const winnerOf = (match: Pick<MatchRecord, 'winner'>): Winner =>
+  match.winner === Winner.Team1 || match.winner === Winner.Team2 || match.winner === Winner.Tie
+    ? match.winner
+    : Winner.NoWinner
+
+export const isLiveOf = (match: Pick<MatchRecord, 'matchStatus'>): boolean =>
+  match.matchStatus === MatchStatusCode.InProgress
+
+export type AvatarBorder = 'gold' | 'light' | 'gray'
+
+/** Gold for the winner (in the large header only once the match is over), light while live. */
+export function avatarBorderOf(isWinner: boolean, isLive: boolean, goldWhileLive = false): AvatarBorder {
+  if (isWinner && (!isLive || goldWhileLive)) return 'gold'
+  return isLive ? 'light' : 'gray'
+}
+
+const EVENT_CODES = new Set(['MS', 'WS', 'MD', 'WD', 'XD', 'BS', 'GS', 'BD', 'GD', 'S', 'D'])
+
+/** Key of the long entry label: by match type, else by event code; undefined for "-". */
+export function entryNameKeyOf(match: Pick<MatchRecord, 'matchTypeId' | 'eventName'>): string | undefined {
+  const abbr = matchTypeAbbrOf(match.matchTypeId as MatchType | undefined)
+  if (abbr) return `match_type.${abbr}`
+  if (match.eventName && EVENT_CODES.has(match.eventName)) return `match_type.${match.eventName}`
+  return undefined
+}
+
+/** The first word of the event code, e.g. "MS" of "MS U17". */
+export const eventBadgeOf = (eventName: string | null | undefined): string => (eventName ?? '').split(' ')[0]
+
+/** The draw the match belongs to, or undefined when it has no draw type. */
+export function drawPathOf(match: Pick<MatchRecord, 'tournamentCode' | 'drawType' | 'drawCode' | 'roundName'>): string | undefined {
+  if (typeof match.drawType !== 'number' || !match.tournamentCode) return undefined
+  const code = match.drawCode || '1'
+  const stage = match.roundName ?? ''
+  return `/tournament/${encodeURIComponent(match.tournamentCode)}/draw/${match.drawType}/${encodeURIComponent(code)}?stage=${encodeURIComponent(stage)}`
+}
+
+/** The player's name in the order the player uses. */
+export function playerNameOf(player: Pick<PlayerSummary, 'firstName' | 'lastName' | 'nameType'>): { first: string; second: string } {
+  return player.nameType === 1
+    ? { first: player.lastName ?? '', second: player.firstName ?? '' }
+    : { first: player.firstName ?? '', second: player.lastName ?? '' }
+}
