@@ -7,7 +7,14 @@ const idText = (id: number | string | null | undefined): string =>
   id === undefined || id === null ? '' : String(id)
 
 /** Ids of the head-to-head record: the first and second players of each side ("" when missing). */
-export function headToHeadIdsOf(match: Pick<MatchRecord, 'team1' | 'team2'> | undefined): Required<HeadToHeadIds> {
+export interface MatchHeadToHeadIds extends HeadToHeadIds {
+  id: string
+  opponentId: string
+  partnerId: string
+  opponentPartnerId: string
+}
+
+export function headToHeadIdsOf(match: Pick<MatchRecord, 'team1' | 'team2'> | undefined): MatchHeadToHeadIds {
   const home = match?.team1?.players ?? []
   const away = match?.team2?.players ?? []
   return {
