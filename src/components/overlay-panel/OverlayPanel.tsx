@@ -1,0 +1,60 @@
+import { useEffect, useRef, type ReactNode } from 'react'
+import { IonMenu } from '@ionic/react'
+import './OverlayPanel.css'
+
+export interface OverlayPanelProps {
+  /** Unique per kind of panel, e.g. "matchCentreMatchesOverlayId". */
+  menuId: string
+  /** The id carried by the screen's content the panel belongs to. */
+  contentId: string
+  /** The screen's open flag; the panel opens and closes to match it. */
+  isOpen: boolean
+  /** Told when the panel has finished closing (by the screen, a swipe or the back arrow). */
+  onClose?: () => void
+  /** Told when the panel has finished opening. */
+  onOpen?: () => void
+  children?: ReactNode
+}
+
+/**
+ * A side panel sliding in over its screen from the end edge. It follows the
+ * screen's open flag, closes by a swipe, never opens by an edge swipe, and is
+ * closed when the screen goes away.
+ */
+export function OverlayPanel({ menuId, contentId, isOpen, onClose, onOpen, children }: OverlayPanelProps) {
+  const menuRef = useRef<HTMLIonMenuElement | null>(null)
+
+  useEffect(() => {
+    const menu = menuRef.current
+    if (!menu) return
+    // Stacked pages may hold panels with the same id, so the element is driven
+    // directly; enabling it makes it the active panel of its side.
+    if (isOpen) menu.disabled = false
+    void (isOpen ? menu.open(true) : menu.close(true)).catch(() => undefined)
+  }, [isOpen])
+
+  useEffect(() => {
+    const menu = menuRef.current
+    return () => {
+      void menu?.close(false).catch(() => undefined)
+    }
+  }, [])
+
+  return (
+    <IonMenu
+      ref={menuRef}
+      menuId={menuId}
+      contentId={contentId}
+      side="end"
+      type="overlay"
+      maxEdgeStart={0}
+      swipeGesture
+      className="overlay-panel"
+      data-testid={`overlay-panel-${menuId}`}
+      onIonDidOpen={() => onOpen?.()}
+      onIonDidClose={() => onClose?.()}
+    >
+      {children}
+    </IonMenu>
+  )
+}

@@ -1,0 +1,78 @@
+import { useTranslation } from 'react-i18next'
+import { Link, useNavigate } from 'react-router-dom'
+import { MatchCard } from '../../components/match-card'
+import type { MatchRecord } from '../../model/match'
+import { SkeletonBar } from '../match-centre/components/commonWidgets'
+
+export interface LiveMatchesSectionProps {
+  tournamentCode: string
+  matches: readonly MatchRecord[] | undefined
+  /** The very first load of this tournament's matches. */
+  isFirstLoad: boolean
+  /** Failed, empty, or nothing is live: the "no live matches" block. */
+  isUnavailable: boolean
+}
+
+const tournamentPath = (code: string) => `/tournament/${encodeURIComponent(code)}`
+
+export function LiveMatchesSection({ tournamentCode, matches, isFirstLoad, isUnavailable }: LiveMatchesSectionProps) {
+  const { t } = useTranslation()
+  const navigate = useNavigate()
+
+  if (isFirstLoad) {
+    return (
+      <section className="live-matches" data-testid="live-matches-loading">
+        <SkeletonBar className="live-matches__title-skeleton" />
+        {[0, 1, 2].map((i) => (
+          <SkeletonBar key={i} className="live-matches__card-skeleton" />
+        ))}
+      </section>
+    )
+  }
+
+  if (isUnavailable || !matches || matches.length === 0) {
+    return (
+      <section className="live-empty" data-testid="no-live-matches">
+        <h2 className="live-empty__title">{t('no_live_matches')}</h2>
+        <p className="live-empty__text">{t('please_check_back_later')}</p>
+        {tournamentCode !== '' && (
+          <button
+            type="button"
+            className="live-button"
+            data-testid="tournament-detail"
+            onClick={() => navigate(tournamentPath(tournamentCode))}
+          >
+            {t('tournament_detail')}
+          </button>
+        )}
+      </section>
+    )
+  }
+
+  return (
+    <section className="live-matches" data-testid="live-matches">
+      <div className="live-matches__title">
+        <span className="live-matches__dot" aria-hidden="true" />
+        <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>
+        <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
+        <Link
+          className="live-matches__all"
+          to={`${tournamentPath(tournamentCode)}?tab=progress`}
+          data-testid="all-matches"
+        >
+          {t('live_tournaments_spacer.all_matches')}
+          <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+            <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+        </Link>
+      </div>
+      <div className="live-matches__list">
+        {matches.map((match, i) => (
+          <div className="live-matches__item" key={match.id ?? match.code ?? i} data-testid="live-match" data-code={match.code}>
+            <MatchCard match={match} isLiveScoring />
+          </div>
+        ))}
+      </div>
+    </section>
+  )
+}

@@ -1,0 +1,147 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { createGesture } from '@ionic/react'
+import { useTranslation } from 'react-i18next'
+import { Link } from 'react-router-dom'
+import { TournamentCard, tournamentCardPropsOf } from '../../components/tournament-card'
+import type { Tournament } from '../../model/tournament'
+import { SkeletonBar } from '../match-centre/components/commonWidgets'
+import {
+  dragOffsetOf,
+  releaseIndexOf,
+  restingOffsetOf,
+  slotCountOf,
+  slotWidthOf,
+  swipeDirectionOf,
+} from './carousel'
+
+export interface LiveTournamentCarouselProps {
+  tournaments: readonly (Tournament | null | undefined)[]
+  selectedIndex: number
+  onSelect: (index: number) => void
+}
+
+const SETTLE = 'transform 420ms cubic-bezier(0.22, 1, 0.36, 1)'
+
+function useSlotWidth(): number {
+  const [width, setWidth] = useState(() => slotWidthOf(window.innerWidth))
+  useEffect(() => {
+    const update = () => setWidth(slotWidthOf(window.innerWidth))
+    window.addEventListener('resize', update)
+    return () => window.removeEventListener('resize', update)
+  }, [])
+  return width
+}
+
+function CarouselCard({ tournament, active }: { tournament: Tournament | null | undefined; active: boolean }) {
+  const { t } = useTranslation()
+  if (!tournament || !tournament.code) {
+    return <SkeletonBar className="live-carousel__skeleton" />
+  }
+  return (
+    <Link
+      to={`/tournament/${encodeURIComponent(tournament.code)}`}
+      className={`live-carousel__link${active ? ' live-carousel__link--active' : ''}`}
+      data-testid="live-tournament"
+      data-code={tournament.code}
+      aria-current={active ? 'true' : undefined}
+      draggable={false}
+    >
+      <TournamentCard {...tournamentCardPropsOf(tournament, t)} hasHeightUnlocked />
+    </Link>
+  )
+}
+
+/**
+ * The row of live tournaments. The offset is written straight to the track's
+ * style so a drag never re-renders the cards.
+ */
+export function LiveTournamentCarousel({ tournaments, selectedIndex, onSelect }: LiveTournamentCarouselProps) {
+  const slotWidth = useSlotWidth()
+  const count = slotCountOf(tournaments.length)
+  const areaRef = useRef<HTMLDivElement | null>(null)
+  const trackRef = useRef<HTMLDivElement | null>(null)
+  const offset = useRef(0)
+  const dragged = useRef(false)
+  const state = useRef({ index: selectedIndex, count, slotWidth, onSelect })
+  state.current = { index: selectedIndex, count, slotWidth, onSelect }
+
+  const moveTo = (value: number, animate: boolean) => {
+    offset.current = value
+    const track = trackRef.current
+    if (!track) return
+    track.style.transition = animate ? SETTLE : 'none'
+    track.style.transform = `translate3d(${value}px, 0, 0)`
+  }
+
+  useLayoutEffect(() => {
+    moveTo(restingOffsetOf(selectedIndex, count, slotWidth), true)
+  }, [selectedIndex, count, slotWidth, tournaments])
+
+  useEffect(() => {
+    const el = areaRef.current
+    if (!el || count < 2) return
+    let start = 0
+    const gesture = createGesture({
+      el,
+      gestureName: 'live-tournament-carousel',
+      direction: 'x',
+      threshold: 6,
+      passive: true,
+      onStart: () => {
+        start = offset.current
+        dragged.current = true
+      },
+      onMove: (detail) => {
+        const { count: n, slotWidth: w } = state.current
+        moveTo(dragOffsetOf(start, detail.deltaX, n, w), false)
+      },
+      onEnd: (detail) => {
+        const { index, count: n, slotWidth: w, onSelect: select } = state.current
+        const next = releaseIndexOf({
+          index,
+          count: n,
+          slotWidth: w,
+          movement: detail.deltaX,
+          swipe: swipeDirectionOf(detail.velocityX, detail.velocityY),
+        })
+        if (next !== index) select(next)
+        else moveTo(restingOffsetOf(index, n, w), true)
+        // The tap that ends a drag must not open the card under the finger.
+        window.setTimeout(() => (dragged.current = false), 0)
+      },
+    })
+    gesture.enable(true)
+    return () => gesture.destroy()
+  }, [count])
+
+  if (tournaments.length === 1) {
+    return (
+      <div className="live-carousel live-carousel--single" data-testid="live-carousel">
+        <CarouselCard tournament={tournaments[0]} active />
+      </div>
+    )
+  }
+
+  return (
+    <div
+      className="live-carousel"
+      ref={areaRef}
+      data-testid="live-carousel"
+      data-index={selectedIndex}
+      onClickCapture={(event) => {
+        if (dragged.current) {
+          event.preventDefault()
+          event.stopPropagation()
+        }
+      }}
+    >
+      <div className="live-carousel__track" ref={trackRef} data-testid="live-carousel-track">
+        {tournaments.map((tournament, i) => (
+          <div className="live-carousel__slot" style={{ width: slotWidth }} key={tournament?.code || `empty-${i}`}>
+            <CarouselCard tournament={tournament} active={i === selectedIndex} />
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,70 @@
+import { useState } from 'react'
+import { IonContent, IonHeader, IonPage } from '@ionic/react'
+import { useTranslation } from 'react-i18next'
+import { useLiveTournaments, useTournamentLiveMatches } from '../../services/catalogue/live'
+import { useLiveOngoing } from '../../services/catalogue/shell'
+import { FederationWordmark } from '../../components/tournament-card'
+import { LoadingOverlay, PageHeader, PullToRefresh } from '../match-centre/components/commonWidgets'
+import { clampIndex } from './carousel'
+import { LiveMatchesSection } from './LiveMatchesSection'
+import { LiveTournamentCarousel } from './LiveTournamentCarousel'
+import './LiveScoring.css'
+
+export function LiveScoringScreen() {
+  const { t } = useTranslation()
+  const ongoing = useLiveOngoing()
+  const tournaments = useLiveTournaments()
+  const [selectedIndex, setSelectedIndex] = useState(0)
+
+  const list = tournaments.data ?? []
+  const selected = list.length > 0 ? list[clampIndex(selectedIndex, list.length)] : undefined
+  const tournamentCode = selected?.code ?? ''
+  const matches = useTournamentLiveMatches(tournamentCode)
+  const isLive = ongoing.data === true
+  const matchesEnabled = isLive && tournamentCode !== ''
+
+  const refresh = () =>
+    Promise.allSettled([tournaments.refetch(), matchesEnabled ? matches.refetch() : Promise.resolve()])
+
+  // A flag that fails before it ever answers counts as answered "no", so the tab is never stuck loading.
+  if (ongoing.data === undefined && !ongoing.isError) {
+    return (
+      <IonPage data-testid="live-scoring">
+        <LoadingOverlay isLoading />
+      </IonPage>
+    )
+  }
+
+  const noTournaments = tournaments.isError || tournaments.data === undefined || list.length === 0
+  const isFirstLoad = matches.isFetching && matches.dataUpdatedAt === 0 && !matches.isError
+
+  return (
+    <IonPage data-testid="live-scoring">
+      <IonHeader className="ion-no-border">
+        <PageHeader noBack>{t('live_tournaments')}</PageHeader>
+      </IonHeader>
+      <IonContent className="live-scoring">
+        <PullToRefresh onRefresh={refresh} />
+        <div className="live-scoring__background" aria-hidden="true">
+          <FederationWordmark width={300} />
+        </div>
+        {noTournaments ? (
+          <section className="live-empty" data-testid="no-live-tournaments">
+            <h2 className="live-empty__title">{t('no_live_tournaments')}</h2>
+            <p className="live-empty__text">{t('no_live_tournaments_description')}</p>
+          </section>
+        ) : (
+          <>
+            <LiveTournamentCarousel tournaments={list} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+            <LiveMatchesSection
+              tournamentCode={tournamentCode}
+              matches={matches.data}
+              isFirstLoad={matchesEnabled && isFirstLoad}
+              isUnavailable={!isLive || matches.isError}
+            />
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  )
+}
