@@ -1,0 +1,28 @@
+import { useNavigate } from 'react-router-dom'
+import type { PlayerSummary } from '../../model/player'
+import { PlayerChip } from './PlayerChip'
+import { Skeleton } from './Skeleton'
+import './media.css'
+
+export interface PlayerChipListProps {
+  /** An empty slot (still loading) is drawn as a skeleton. */
+  players: readonly (PlayerSummary | null | undefined)[]
+}
+
+export function PlayerChipList({ players }: PlayerChipListProps) {
+  const navigate = useNavigate()
+  return (
+    <div className="player-chip-list" data-testid="player-chip-list">
+      {players.map((player, i) =>
+        player ? (
+          <PlayerChip key={player.id} player={player} onClick={(p) => navigate(`/players/${p.id}`)} />
+        ) : (
+          <span key={`empty-${i}`} className="player-chip player-chip--empty">
+            <Skeleton round className="player-chip-skeleton" />
+            <Skeleton className="player-chip-name-skeleton" />
+          </span>
+        ),
+      )}
+    </div>
+  )
+}

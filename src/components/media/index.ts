@@ -1,0 +1,6 @@
+export { MediaCard, type MediaCardProps } from './MediaCard'
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader'
+export { EmptyFeedPanel, type EmptyFeedPanelProps } from './EmptyFeedPanel'
+export { PlayerChip, type PlayerChipProps } from './PlayerChip'
+export { PlayerChipList, type PlayerChipListProps } from './PlayerChipList'
+export { useImagePreload } from './useImagePreload'

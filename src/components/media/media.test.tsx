@@ -1,0 +1,49 @@
+import '../../services/i18n/i18n'
+import { beforeAll, expect, it, vi } from 'vitest'
+import { fireEvent, screen } from '@testing-library/react'
+import { addCardTextsForTests } from '../../model/testTexts'
+import { player } from '../../pages/dev-cards/fixtures'
+import { renderWithShell } from '../match-card/testRender'
+import { PlayerChip } from './PlayerChip'
+import { PlayerChipList } from './PlayerChipList'
+import { SectionHeader } from './SectionHeader'
+
+beforeAll(addCardTextsForTests)
+
+it.each([
+  { name: 'family name first for Last', nameType: 1, want: ['Zhao', 'Lin'] },
+  { name: 'given name first otherwise', nameType: 0, want: ['Lin', 'Zhao'] },
+])('chip names: $name', ({ nameType, want }) => {
+  renderWithShell(<PlayerChip player={player('Lin', 'Zhao', 'CHN', { nameType })} />)
+  const names = screen.getByTestId('player-chip').querySelectorAll('.player-chip-names > span')
+  expect(Array.from(names, (n) => n.textContent)).toEqual(want)
+})
+
+it('the chip shows its flag from the country list', () => {
+  renderWithShell(<PlayerChip player={player('Anna', 'Kowal', 'POL')} />)
+  expect(screen.getByTestId('player-chip').querySelector('.player-chip-flag')?.getAttribute('src')).toBe('/media/flags/pol.svg')
+})
+
+it('a chip list opens the player; an empty slot is a skeleton', () => {
+  const p = player('Anna', 'Kowal', 'POL')
+  renderWithShell(<PlayerChipList players={[p, null]} />)
+  expect(screen.getAllByTestId('player-chip')).toHaveLength(1)
+  expect(screen.getAllByTestId('skeleton').length).toBeGreaterThan(0)
+  fireEvent.click(screen.getByRole('button', { name: 'Anna Kowal' }))
+  expect(screen.getByTestId('location').textContent).toBe(`/players/${p.id}`)
+})
+
+it.each([
+  { name: 'a route gives a link', props: { seeAllUrl: '/news' }, href: '/news' },
+  { name: 'no route and no handler gives no link', props: {}, href: null },
+])('section header: $name', ({ props, href }) => {
+  renderWithShell(<SectionHeader titleLight="Latest" titleStrong="News" {...props} />)
+  expect(screen.queryByTestId('section-header-link')?.getAttribute('href') ?? null).toBe(href)
+})
+
+it('section header with a handler calls it', () => {
+  const onClick = vi.fn()
+  renderWithShell(<SectionHeader titleStrong="Players" onClick={onClick} />)
+  fireEvent.click(screen.getByRole('button', { name: 'See All' }))
+  expect(onClick).toHaveBeenCalledTimes(1)
+})
