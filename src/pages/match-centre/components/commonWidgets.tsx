@@ -42,6 +42,7 @@ export interface PageHeaderProps {
 }
 
 export function PageHeader({ children, onBackClick, rightAdornment, noBack = false }: PageHeaderProps) {
+  const { t } = useTranslation()
   const navigate = useNavigate()
   return (
     <div className="mc-page-header" data-testid="page-header">
@@ -50,7 +51,7 @@ export function PageHeader({ children, onBackClick, rightAdornment, noBack = fal
           <button
             type="button"
             className="mc-page-header__back"
-            aria-label="back"
+            aria-label={t('go_back')}
             data-testid="back-button"
             onClick={() => (onBackClick ? onBackClick() : navigate(-1))}
           >

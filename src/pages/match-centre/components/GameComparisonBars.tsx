@@ -1,0 +1,37 @@
+import { useTranslation } from 'react-i18next'
+import { COMPARISON_ROWS, barSharePercent, comparisonEntryOf, type GameMatchStats } from './statistics'
+
+export interface GameComparisonBarsProps {
+  games: GameMatchStats[]
+  selectedGame: number | undefined
+}
+
+const valueOf = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
+
+export function GameComparisonBars({ games, selectedGame }: GameComparisonBarsProps) {
+  const { t } = useTranslation()
+  const entry = comparisonEntryOf(games, selectedGame)
+  if (!entry) return null
+  const home = entry.homeGameStats ?? {}
+  const away = entry.awayGameStats ?? {}
+  return (
+    <section className="mc-bars" data-testid="game-comparison">
+      {COMPARISON_ROWS.map(({ key, field }) => {
+        const share = barSharePercent(home[field], away[field])
+        return (
+          <div className="mc-bar-row" key={key} data-testid={`comparison-${field}`}>
+            <div className="mc-stat-row">
+              <span className="mc-stat-row__value">{valueOf(home[field])}</span>
+              <span className="mc-stat-row__label">{t(key)}</span>
+              <span className="mc-stat-row__value">{valueOf(away[field])}</span>
+            </div>
+            <div className="mc-bar">
+              <span className="mc-bar__home" style={{ width: `${share}%` }} data-share={share} />
+              <span className="mc-bar__away" />
+            </div>
+          </div>
+        )
+      })}
+    </section>
+  )
+}

@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next'
+import type { HeadToHeadRecord } from '../../../services/catalogue/types'
+import { CareerPanel } from './CareerPanel'
+import { EncountersPanel } from './EncountersPanel'
+import { PlayerComparisonPanel } from './PlayerComparisonPanel'
+
+export interface HeadToHeadTabProps {
+  record: HeadToHeadRecord | null | undefined
+  previousMatchesAvailable: boolean
+  onShowPreviousMatches: () => void
+}
+
+export function HeadToHeadTab({ record, previousMatchesAvailable, onShowPreviousMatches }: HeadToHeadTabProps) {
+  const { t } = useTranslation()
+  const home = record?.home?.players ?? []
+  const away = record?.away?.players ?? []
+  if (!record || (home[0] === undefined && away[0] === undefined)) {
+    return (
+      <div className="mc-empty" data-testid="no-data">
+        {t('no_data_available')}
+      </div>
+    )
+  }
+  const { encounters, stats } = record
+  return (
+    <div className="mc-h2h" data-testid="h2h-tab">
+      <EncountersPanel
+        winsLeft={encounters?.homeWins}
+        pointsLeft={encounters?.homePoints}
+        winsRight={encounters?.awayWins}
+        pointsRight={encounters?.awayPoints}
+      />
+      <CareerPanel
+        matchesLeft={stats?.homePlayed}
+        matchesWonLeft={stats?.homeWon}
+        matchesLostLeft={stats?.homeLost}
+        matchesRight={stats?.awayPlayed}
+        matchesWonRight={stats?.awayWon}
+        matchesLostRight={stats?.awayLost}
+      />
+      <PlayerComparisonPanel
+        player={home[0]}
+        partner={home[1]}
+        opponent={away[0]}
+        opponentPartner={away[1]}
+        record={record}
+        previousMatchesAvailable={previousMatchesAvailable}
+        onShowPreviousMatches={onShowPreviousMatches}
+      />
+    </div>
+  )
+}

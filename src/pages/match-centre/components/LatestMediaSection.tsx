@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next'
+import { MediaCard } from '../../../components/media'
+import { readDateText } from '../../../model/dateText'
+import { imageUrlOf } from '../../../model/image'
+import { StoryType, type Story } from '../../../services/catalogue/types'
+import { settings } from '../../../settings'
+import { SkeletonBar } from './commonWidgets'
+import { SectionTitle } from './SectionTitle'
+
+/** Where a story opens: the video preview for YouTube videos, the article for news, nowhere otherwise. */
+export function storyLinkOf(story: Story): string | undefined {
+  try {
+    if (story.type === StoryType.Video) {
+      if (story.meta?.videoType !== 'youtube' || !story.meta.videoId) return undefined
+      const watch = new URL('/watch', settings.youtubeWatchOrigin)
+      watch.searchParams.set('v', story.meta.videoId)
+      return `/video-preview?${new URLSearchParams({ url: watch.toString() }).toString()}`
+    }
+    const id = story.meta?.sourceId ?? story.id
+    return id === undefined || id === null || id === '' ? undefined : `/articles/${encodeURIComponent(String(id))}`
+  } catch {
+    return undefined
+  }
+}
+
+export interface LatestMediaSectionProps {
+  stories: Story[] | undefined
+  isError: boolean
+}
+
+export function LatestMediaSection({ stories, isError }: LatestMediaSectionProps) {
+  const { t } = useTranslation()
+  const loading = stories === undefined && !isError
+  return (
+    <section className="mc-media" data-testid="latest-media">
+      <SectionTitle light={t('latest')} strong={t('media')} />
+      {loading ? (
+        <div className="mc-media__list">
+          {[0, 1, 2, 3, 4].map((i) => (
+            <SkeletonBar key={i} className="mc-media__skeleton" />
+          ))}
+        </div>
+      ) : isError || !stories || stories.length === 0 ? (
+        <div className="mc-empty" data-testid="no-media">
+          <p>{t('no-media-to-display')}</p>
+          {isError && <p className="mc-empty__error">{t('error_loading_data')}</p>}
+        </div>
+      ) : (
+        <div className="mc-media__list">
+          {stories.map((story) => (
+            <MediaCard
+              key={story.id}
+              date={readDateText(story.publishDate)}
+              title={story.title}
+              image={imageUrlOf(story.thumbnail)}
+              isVideo={story.type === StoryType.Video}
+              shareUrl={storyLinkOf(story)}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  )
+}

@@ -1,0 +1,98 @@
+import type { DateTime } from 'luxon'
+import { useTranslation } from 'react-i18next'
+import { useNavigate } from 'react-router-dom'
+import { MatchState, isEstimatedSchedule, type MatchRecord, type MatchSchedule } from '../../../model/match'
+import type { ImageRef } from '../../../model/image'
+import { drawPathOf, entryNameKeyOf, eventBadgeOf } from './headerModel'
+import { SectionTitle } from './SectionTitle'
+
+export interface MatchInfoPanelProps {
+  match: MatchRecord
+  tournamentName: string
+  tournamentLogo: ImageRef
+  date: DateTime
+  schedule: MatchSchedule | undefined
+  state: MatchState
+}
+
+const Chevron = () => (
+  <svg className="mc-chevron" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+    <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+  </svg>
+)
+
+/** The schedule line: kind, then "Not Before" or "Est." and the time, unless the day is all that is known. */
+export function useScheduleLine(date: DateTime, schedule: MatchSchedule | undefined): string {
+  const { t } = useTranslation()
+  if (!date.isValid || !schedule) return '-'
+  const kind = t(`match_card.${schedule.type}`, { defaultValue: '' })
+  if (schedule.dayOnly) return kind
+  const prefix = schedule.notBeforeTime ? t('match_card.not_before') : isEstimatedSchedule(schedule) ? `${t('match_card.estimated_short')} ` : ''
+  const time = schedule.date.toFormat('hh:mm a')
+  return `${kind} ${prefix}${schedule.notBeforeTime ? ' ' : ''}${time}`.replace(/\s+/g, ' ').trim()
+}
+
+export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, schedule, state }: MatchInfoPanelProps) {
+  const { t } = useTranslation()
+  const navigate = useNavigate()
+  const scheduleLine = useScheduleLine(date, schedule)
+  const entryKey = entryNameKeyOf(match)
+  const drawPath = drawPathOf(match)
+  const tournamentCode = match.tournamentCode ?? ''
+  return (
+    <section className="mc-info" data-testid="match-info">
+      <SectionTitle light={t('match_centre.general')} strong={t('match_centre.info')} />
+      <button
+        type="button"
+        className="mc-info__tile"
+        data-testid="info-event"
+        onClick={() => tournamentCode && navigate(`/tournament/${encodeURIComponent(tournamentCode)}`)}
+      >
+        <span className="mc-info__logo">
+          {tournamentLogo.thumbnailUrl && <img src={tournamentLogo.thumbnailUrl} alt={tournamentLogo.title ?? ''} />}
+        </span>
+        <span className="mc-info__text">
+          <span className="mc-info__label">{t('match_centre.event')}</span>
+          <span className="mc-info__value">{tournamentName}</span>
+        </span>
+        <Chevron />
+      </button>
+      <button
+        type="button"
+        className="mc-info__tile"
+        data-testid="info-draw"
+        aria-disabled={drawPath === undefined}
+        onClick={() => drawPath && navigate(drawPath)}
+      >
+        <span className="mc-info__badge">{eventBadgeOf(match.eventName)}</span>
+        <span className="mc-info__text">
+          <span className="mc-info__label">{t('match_centre.draw')}</span>
+          <span className="mc-info__value">{entryKey ? t(entryKey) : '-'}</span>
+        </span>
+        <span className="mc-info__stage">{match.roundName ?? ''}</span>
+        <Chevron />
+      </button>
+      <div className={`mc-info__when${state === MatchState.Post ? ' mc-info__when--post' : ''}`} data-testid="info-date">
+        <span className="mc-info__when-item">
+          <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+            <rect x="3.5" y="5" width="17" height="15" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+            <path d="M3.5 10h17M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.8" />
+          </svg>
+          <span data-testid="info-date-text">{date.isValid ? date.toFormat('d MMM y') : '-'}</span>
+        </span>
+        {state !== MatchState.Post && (
+          <>
+            <span className="mc-info__divider" aria-hidden="true" />
+            <span className="mc-info__when-item">
+              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                <circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+                <path d="M12 7.5V12l3 2" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+              </svg>
+              <span data-testid="info-schedule">{scheduleLine}</span>
+            </span>
+          </>
+        )}
+      </div>
+    </section>
+  )
+}

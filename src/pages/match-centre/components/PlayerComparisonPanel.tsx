@@ -1,0 +1,67 @@
+import { useTranslation } from 'react-i18next'
+import type { PlayerSummary } from '../../../model/player'
+import type { HeadToHeadRecord } from '../../../services/catalogue/types'
+import { ComparisonRow } from './EncountersPanel'
+import { ageInYears, formatPrizeMoney, sideValueOf } from './headToHead'
+import { SectionTitle } from './SectionTitle'
+
+export interface PlayerComparisonPanelProps {
+  player?: PlayerSummary
+  opponent?: PlayerSummary
+  partner?: PlayerSummary
+  opponentPartner?: PlayerSummary
+  record: HeadToHeadRecord
+  previousMatchesAvailable: boolean
+  onShowPreviousMatches: () => void
+}
+
+type Field = (p: PlayerSummary | undefined) => string | number | null | undefined
+
+export function PlayerComparisonPanel({
+  player,
+  opponent,
+  partner,
+  opponentPartner,
+  record,
+  previousMatchesAvailable,
+  onShowPreviousMatches,
+}: PlayerComparisonPanelProps) {
+  const { t, i18n } = useTranslation()
+  const doubles = partner !== undefined && opponentPartner !== undefined
+  const sides = (field: Field) => ({
+    left: sideValueOf(field(player), field(partner), doubles),
+    right: sideValueOf(field(opponent), field(opponentPartner), doubles),
+  })
+  const shown = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '-')
+  const rows: { key: string; left: string; right: string }[] = [
+    { key: 'head_to_head.age', ...sides((p) => ageInYears(p?.dateOfBirth)) },
+    { key: 'head_to_head.height', ...sides((p) => p?.height) },
+    { key: 'head_to_head.hand', ...sides((p) => p?.hand) },
+    { key: 'head_to_head.world_ranking', left: shown(record.home?.worldRank), right: shown(record.away?.worldRank) },
+    { key: 'head_to_head.world_tour_ranking', left: shown(record.home?.worldTourRank), right: shown(record.away?.worldTourRank) },
+    {
+      key: 'head_to_head.prize_money',
+      left: formatPrizeMoney(record.home?.prizeMoney, i18n.language),
+      right: formatPrizeMoney(record.away?.prizeMoney, i18n.language),
+    },
+  ]
+  return (
+    <section className="mc-panel" data-testid="player-comparison">
+      <SectionTitle light={t('more')} strong={t('details')} />
+      {rows.map((row) => (
+        <div key={row.key} data-testid={`comparison-${row.key.split('.')[1]}`}>
+          <ComparisonRow left={row.left} label={t(row.key)} right={row.right} />
+        </div>
+      ))}
+      <button
+        type="button"
+        className="mc-previous-button"
+        data-testid="show-previous-matches"
+        disabled={!previousMatchesAvailable}
+        onClick={onShowPreviousMatches}
+      >
+        {t('show_previous_matches')}
+      </button>
+    </section>
+  )
+}

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react'
+import {
+  chartHeightOf,
+  chartXOf,
+  labelledTickIndexes,
+  pointAtPosition,
+  polylineOf,
+  type ChartData,
+} from './statistics'
+
+export interface PointProgressionChartProps {
+  data: ChartData
+  setGestureActive: (active: boolean) => void
+}
+
+const COUNT_MS = 250
+/** Vertical travel that turns a chart drag into a page scroll. */
+const CANCEL_VERTICAL_PX = 20
+
+/** A whole number that counts linearly to each new value. */
+function useCountingNumber(value: number | undefined): number | undefined {
+  const [shown, setShown] = useState(value)
+  const from = useRef(value)
+  useEffect(() => {
+    if (value === undefined) {
+      from.current = undefined
+      return
+    }
+    const start = from.current ?? value
+    if (start === value) {
+      setShown(value)
+      return
+    }
+    let frame = 0
+    const began = performance.now()
+    const step = (now: number) => {
+      const k = Math.min(1, (now - began) / COUNT_MS)
+      const current = Math.round(start + (value - start) * k)
+      from.current = current
+      setShown(current)
+      if (k < 1) frame = requestAnimationFrame(step)
+    }
+    frame = requestAnimationFrame(step)
+    return () => cancelAnimationFrame(frame)
+  }, [value])
+  return value === undefined ? undefined : shown
+}
+
+export function PointProgressionChart({ data, setGestureActive }: PointProgressionChartProps) {
+  const { points, xTicks, yTicks, minX, maxX, minY, maxY } = data
+  const [selected, setSelected] = useState(0)
+  const [pointCount, setPointCount] = useState(points.length)
+  if (pointCount !== points.length) {
+    // New rallies move the selection to the newest point.
+    setPointCount(points.length)
+    setSelected(Math.max(0, points.length - 1))
+  }
+  const areaRef = useRef<HTMLDivElement | null>(null)
+  const positions = points.map((p) => chartXOf(p.x, minX, maxX) / 100)
+  const positionsRef = useRef(positions)
+  positionsRef.current = positions
+  const gestureRef = useRef(setGestureActive)
+  gestureRef.current = setGestureActive
+
+  useEffect(() => {
+    const el = areaRef.current
+    if (!el) return
+    let startY = 0
+    let pointer: number | null = null
+    const select = (clientX: number) => {
+      const rect = el.getBoundingClientRect()
+      if (rect.width <= 0) return
+      const at = pointAtPosition((clientX - rect.left) / rect.width, positionsRef.current)
+      if (at !== undefined) setSelected(at)
+    }
+    const end = () => {
+      pointer = null
+      gestureRef.current(false)
+    }
+    const down = (event: PointerEvent) => {
+      pointer = event.pointerId
+      startY = event.clientY
+      gestureRef.current(true)
+      select(event.clientX)
+    }
+    const move = (event: PointerEvent) => {
+      if (pointer !== event.pointerId) return
+      if (Math.abs(event.clientY - startY) > CANCEL_VERTICAL_PX) return end()
+      select(event.clientX)
+    }
+    el.addEventListener('pointerdown', down)
+    el.addEventListener('pointermove', move)
+    el.addEventListener('pointerup', end)
+    el.addEventListener('pointercancel', end)
+    el.addEventListener('pointerleave', end)
+    return () => {
+      el.removeEventListener('pointerdown', down)
+      el.removeEventListener('pointermove', move)
+      el.removeEventListener('pointerup', end)
+      el.removeEventListener('pointercancel', end)
+      el.removeEventListener('pointerleave', end)
+      gestureRef.current(false)
+    }
+  }, [])
+
+  const point = points[Math.min(selected, points.length - 1)]
+  const home = point?.series1
+  const away = point?.series2
+  const homeOnTop = (away ?? -Infinity) <= (home ?? -Infinity)
+  const upper = useCountingNumber(homeOnTop ? home : away)
+  const lower = useCountingNumber(homeOnTop ? away : home)
+  const labelled = new Set(labelledTickIndexes(xTicks.length))
+  const home1 = polylineOf(points, 'series1', data)
+  const away1 = polylineOf(points, 'series2', data)
+  const x = point ? chartXOf(point.x, minX, maxX) : 0
+
+  return (
+    <div className="mc-chart" data-testid="point-chart">
+      <div className="mc-chart__y">
+        {[...yTicks].reverse().map((tick) => (
+          <span key={tick} className="mc-chart__y-label" style={{ top: `${100 - chartHeightOf(tick, minY, maxY)}%` }}>
+            {tick}
+          </span>
+        ))}
+      </div>
+      <div className="mc-chart__plot">
+        {/* pan-y leaves vertical swipes to the page; a horizontal drag moves the selection. */}
+        <div className="mc-chart__area" ref={areaRef} data-testid="point-chart-area">
+          <svg viewBox="0 0 100 100" preserveAspectRatio="none" className="mc-chart__svg" aria-hidden="true">
+            {yTicks.map((tick) => {
+              const y = 100 - chartHeightOf(tick, minY, maxY)
+              return <line key={tick} className="mc-chart__grid" x1="0" x2="100" y1={y} y2={y} />
+            })}
+            {home1 && <polyline className="mc-chart__line mc-chart__line--home" points={home1} />}
+            {away1 && <polyline className="mc-chart__line mc-chart__line--away" points={away1} />}
+          </svg>
+          {point && (
+            <div className="mc-chart__indicator" style={{ left: `${x}%` }} data-testid="chart-indicator" data-x={point.x}>
+              {upper !== undefined && (
+                <span className={`mc-chart__value mc-chart__value--upper ${homeOnTop ? 'mc-home' : 'mc-away'}`} data-testid="chart-upper">
+                  {upper}
+                </span>
+              )}
+              {lower !== undefined && (
+                <span className={`mc-chart__value mc-chart__value--lower ${homeOnTop ? 'mc-away' : 'mc-home'}`} data-testid="chart-lower">
+                  {lower}
+                </span>
+              )}
+            </div>
+          )}
+        </div>
+        <div className="mc-chart__x">
+          {xTicks.map((tick, i) => (
+            <span key={tick} className="mc-chart__x-label" style={{ left: `${chartXOf(tick, minX, maxX)}%` }}>
+              {labelled.has(i) ? tick : ''}
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,133 @@
+import { useTranslation } from 'react-i18next'
+import { Link } from 'react-router-dom'
+import { ShuttlecockIcon } from '../../../components/match-card'
+import { imageUrlOf } from '../../../model/image'
+import type { MatchRecord } from '../../../model/match'
+import type { PlayerSummary } from '../../../model/player'
+import { PageHeader, PlayerPicture, type PictureSize } from './commonWidgets'
+import { avatarBorderOf, playerNameOf } from './headerModel'
+
+export interface BellButtonProps {
+  active: boolean
+  onClick: () => void
+}
+
+export function BellButton({ active, onClick }: BellButtonProps) {
+  const { t } = useTranslation()
+  return (
+    <button
+      type="button"
+      className={`mc-bell${active ? ' mc-bell--active' : ''}`}
+      aria-pressed={active}
+      aria-label={t('notifications')}
+      data-testid="match-bell"
+      onClick={onClick}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path
+          d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6Zm-2 15a2 2 0 0 0 4 0"
+          fill={active ? 'currentColor' : 'none'}
+          stroke="currentColor"
+          strokeWidth="1.8"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  )
+}
+
+export interface MatchCentreHeaderRowProps {
+  tournamentName: string
+  isBellActive: boolean
+  onBellClick: () => void
+}
+
+/** The page header row both header forms share: title, tournament name and bell. */
+export function MatchCentreHeaderRow({ tournamentName, isBellActive, onBellClick }: MatchCentreHeaderRowProps) {
+  const { t } = useTranslation()
+  return (
+    <PageHeader rightAdornment={<BellButton active={isBellActive} onClick={onBellClick} />}>
+      <span className="mc-header-title">{t('match_centre.title')}</span>
+      <span className="mc-header-subtitle" data-testid="match-tournament-name">
+        {tournamentName}
+      </span>
+    </PageHeader>
+  )
+}
+
+export function CrownIcon({ size = 18 }: { size?: number }) {
+  return (
+    <svg className="mc-crown" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-testid="winner-crown">
+      <path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 11H5Z" fill="currentColor" />
+    </svg>
+  )
+}
+
+export interface PlayerAvatarProps {
+  player: PlayerSummary
+  size: PictureSize
+  isWinner: boolean
+  isLive: boolean
+  goldWhileLive?: boolean
+  serving?: boolean
+}
+
+export function PlayerAvatar({ player, size, isWinner, isLive, goldWhileLive = false, serving = false }: PlayerAvatarProps) {
+  return (
+    <PlayerPicture
+      img={imageUrlOf(player.avatar)}
+      size={size}
+      countryCode={player.countryCode}
+      forceBorder={avatarBorderOf(isWinner, isLive, goldWhileLive)}
+    >
+      {serving && (
+        <span className="mc-avatar-serve" data-testid="serve-marker">
+          <ShuttlecockIcon size={14} />
+        </span>
+      )}
+    </PlayerPicture>
+  )
+}
+
+export interface HeaderSideProps {
+  players: PlayerSummary[]
+  isWinner: boolean
+  isLive: boolean
+  serving: boolean
+  side: 1 | 2
+}
+
+/** One side of the large header: each player a link to the profile. */
+export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderSideProps) {
+  const doubles = players.length > 1
+  const showWinner = isWinner && !isLive
+  return (
+    <div className={`mc-side${doubles ? ' mc-side--doubles' : ''}${showWinner ? ' mc-side--winner' : ''}`} data-testid={`header-side-${side}`}>
+      {players.map((player, i) => {
+        const { first, second } = playerNameOf(player)
+        return (
+          <div className="mc-side__entry" key={player.id ?? i}>
+            {i > 0 && <span className="mc-side__divider" aria-hidden="true" />}
+            <Link className="mc-player" to={`/players/${encodeURIComponent(String(player.id))}`} data-testid="header-player">
+              <span className="mc-player__avatar">
+                {showWinner && <CrownIcon />}
+                <PlayerAvatar
+                  player={player}
+                  size={doubles ? 'sm' : 'lg'}
+                  isWinner={isWinner}
+                  isLive={isLive}
+                  serving={doubles && isLive && serving && i === 0}
+                />
+              </span>
+              <span className="mc-player__name">
+                <span>{first}</span> <span className="mc-player__second">{second}</span>
+              </span>
+            </Link>
+          </div>
+        )
+      })}
+    </div>
+  )
+}
+
+export const playersOf = (team: MatchRecord['team1'] | undefined): PlayerSummary[] => team?.players ?? []

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, type RefObject } from 'react'
+import { useQueryClient } from '@tanstack/react-query'
+import { favouriteMatchesQuery } from '../../../services/catalogue/device'
+import { toggleFavouriteMatch } from '../../../services/preferences'
+import { favouriteMatchKeyOf } from './headerModel'
+
+type PushModule = { sendTags?: () => unknown }
+// The push service is optional here: builds without it simply send no tags.
+const pushModules = import.meta.glob<PushModule>('../../../services/push/index.ts')
+
+async function sendPushTags(): Promise<void> {
+  for (const load of Object.values(pushModules)) {
+    const push = await load()
+    await push.sendTags?.()
+  }
+}
+
+/** Toggles the match in the favourite matches, then resends the push tags and rereads the list, whatever the store did. */
+export function useBellAction(tournamentCode: string | undefined, matchCode: string): () => Promise<void> {
+  const queryClient = useQueryClient()
+  return useCallback(async () => {
+    if (!tournamentCode) return
+    try {
+      await toggleFavouriteMatch(favouriteMatchKeyOf(tournamentCode, matchCode))
+    } catch (error) {
+      console.warn('Favourite matches: Error storing the match', error)
+    } finally {
+      sendPushTags().catch((error: unknown) => console.warn('Push: Error sending tags', error))
+      await queryClient.invalidateQueries({ queryKey: favouriteMatchesQuery().queryKey })
+    }
+  }, [queryClient, tournamentCode, matchCode])
+}
+
+/** Switches the page stack's swipe-back off while `allowed` is false, restoring it afterwards. */
+export function useSwipeBackAllowed(pageRef: RefObject<HTMLElement | null>, allowed: boolean): void {
+  useEffect(() => {
+    if (allowed) return
+    const outlet = pageRef.current?.closest('ion-router-outlet') as (HTMLElement & { swipeGesture?: boolean }) | null
+    if (!outlet) return
+    const before = outlet.swipeGesture
+    outlet.swipeGesture = false
+    return () => {
+      outlet.swipeGesture = before
+    }
+  }, [pageRef, allowed])
+}
