@@ -9,7 +9,9 @@ import { usePlayer } from './players'
 import { useTournamentLiveMatches } from './live'
 import { storyCardsQuery, storyListQuery } from './content'
 import { useRankingBreakdown, type RankingBreakdownParams } from './rankings'
-import { calendarMonthsQuery } from './tournaments'
+import { calendarMonthsQuery, fetchCalendarMonth, fetchDayMatches } from './tournaments'
+import { DEFAULT_PLAYER_FILTERS, fetchPlayersPage, homeFavouritePlayersQuery } from './players'
+import { fetchNewsPage } from './content'
 import { MediaType, StoriesCategory } from './types'
 
 const favourites = vi.hoisted(() => ({ players: [] as string[] }))
@@ -232,5 +234,21 @@ describe('calendar paging', () => {
     expect(observer.getCurrentResult().hasPreviousPage).toBe(false)
     expect(observer.getCurrentResult().hasNextPage).toBe(false)
     unsubscribe()
+  })
+})
+
+describe('answers without a request', () => {
+  const playersParams = { search: '', filters: DEFAULT_PLAYER_FILTERS, fetchFavourites: false }
+  it.each([
+    { name: 'players without a page offset', run: () => fetchPlayersPage(BASE, playersParams, undefined), want: [] },
+    { name: 'matches of a day without a page offset', run: () => fetchDayMatches(BASE, 'T1', { sort: { value: 1, label: 'time' }, time: { value: 2, label: 'my' }, nationality: [] }, '2026-12-22', undefined), want: [] },
+    { name: 'news without a page offset', run: () => fetchNewsPage(BASE, 'en', {}, undefined), want: [] },
+    { name: 'a calendar page without a month', run: () => fetchCalendarMonth(BASE, undefined, { events: [], organizer: 0, discipline: 0 }), want: { tournaments: [], prevUrl: null, nextUrl: null } },
+    { name: 'the Favourites tab without favourites', run: () => fetchPlayersPage(BASE, { ...playersParams, fetchFavourites: true, favourites: [] }, 0), want: [] },
+    { name: 'home favourite players without favourites', run: () => client.fetchQuery(homeFavouritePlayersQuery(BASE, [])), want: [] },
+  ])('$name', async ({ run, want }) => {
+    const { requests } = recordFetch(() => [{ id: 1 }])
+    await expect(run()).resolves.toEqual(want)
+    expect(requests).toEqual([])
   })
 })
