@@ -194,12 +194,21 @@ export const finishedWithoutScheduleOrScores = makeMatch({
 })
 
 const tieSides = {
-  team1: { countryCode: 'DEN', teamName: 'Denmark', players: [player('Kim', 'Lund', 'DEN')] },
-  team2: { countryCode: 'JPN', teamName: 'Japan', players: [player('Hiro', 'Sato', 'JPN', { nameType: 1 })] },
+  team1: { countryCode: 'DEN', teamName: 'Denmark', players: [] },
+  team2: { countryCode: 'JPN', teamName: 'Japan', players: [] },
 }
 
 const subMatch = (n: number, overrides: Partial<MatchRecord>): MatchRecord =>
-  makeMatch({ id: `tie-${n}`, code: `20${n}`, matchOrder: 0, oopRound: 0, team1seed: undefined, ...overrides })
+  makeMatch({
+    id: `tie-${n}`,
+    code: `20${n}`,
+    matchOrder: 0,
+    oopRound: 0,
+    team1seed: undefined,
+    team1: side(player('Kim', 'Lund', 'DEN')),
+    team2: side(player('Hiro', 'Sato', 'JPN', { nameType: 1 })),
+    ...overrides,
+  })
 
 export const teamTie = makeMatch({
   id: 20,
