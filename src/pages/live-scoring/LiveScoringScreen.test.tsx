@@ -1,0 +1,83 @@
+import '../../services/i18n/i18n'
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { render, screen } from '@testing-library/react'
+import { MemoryRouter } from 'react-router-dom'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MatchRecord } from '../../model/match'
+import type { Tournament } from '../../model/tournament'
+import { liveTournamentsQuery, tournamentLiveMatchesQuery } from '../../services/catalogue/live'
+import { configQuery, liveOngoingQuery } from '../../services/catalogue/shell'
+import { settings } from '../../settings'
+import { LiveScoringScreen } from './index'
+
+const base = settings.apiOrigin
+const tournament = (code: string): Tournament => ({
+  code,
+  name: `Open ${code}`,
+  dateStart: '2026-12-20',
+  dateEnd: '2026-12-27',
+  status: 0,
+  live: true,
+})
+const liveMatch: MatchRecord = {
+  code: 'M1',
+  tournamentCode: 'T1',
+  matchStatus: 'P',
+  score: [{ home: 3, away: 2 }],
+  team1: { players: [{ id: 1, firstName: 'Ann', lastName: 'Kowal', nameType: 0, avatar: { thumbnailUrl: '' } }] },
+  team2: { players: [{ id: 2, firstName: 'Eva', lastName: 'Berg', nameType: 0, avatar: { thumbnailUrl: '' } }] },
+}
+
+const fetches: string[] = []
+beforeEach(() => {
+  fetches.length = 0
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+    fetches.push(String(input instanceof Request ? input.url : input))
+    return new Promise<Response>(() => undefined)
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+function renderWith(data: { ongoing?: boolean; tournaments?: Tournament[]; matches?: MatchRecord[] }) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } })
+  client.setQueryData(configQuery(base).queryKey, { config: { livePollingInterval: { short: 20_000 } } })
+  if (data.ongoing !== undefined) client.setQueryData(liveOngoingQuery(base).queryKey, data.ongoing)
+  if (data.tournaments) client.setQueryData(liveTournamentsQuery(base).queryKey, data.tournaments)
+  if (data.matches) {
+    client.setQueryData(tournamentLiveMatchesQuery(base, 'T1', { enabled: true }).queryKey, data.matches)
+  }
+  render(
+    <QueryClientProvider client={client}>
+      <MemoryRouter>
+        <LiveScoringScreen />
+      </MemoryRouter>
+    </QueryClientProvider>,
+  )
+}
+
+describe('LiveScoringScreen', () => {
+  it('waits for the live flag behind the loading overlay', () => {
+    renderWith({})
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy()
+    expect(screen.queryByTestId('live-carousel')).toBeNull()
+  })
+
+  it('without live tournaments says so', () => {
+    renderWith({ ongoing: true, tournaments: [] })
+    expect(screen.getByTestId('no-live-tournaments').textContent).toContain('No Live Tournaments')
+  })
+
+  it('with nothing live shows the carousel and "No Live Matches" without asking for matches', () => {
+    renderWith({ ongoing: false, tournaments: [tournament('T1'), tournament('T2')] })
+    expect(screen.getAllByTestId('live-tournament')).toHaveLength(2)
+    expect(screen.getByTestId('no-live-matches').textContent).toContain('No Live Matches')
+    expect(fetches.some((url) => url.includes('/match'))).toBe(false)
+  })
+
+  it('lists the live matches with the "All Matches" link to the progress tab', () => {
+    renderWith({ ongoing: true, tournaments: [tournament('T1')], matches: [liveMatch] })
+    expect(screen.getByTestId('live-carousel').className).toContain('live-carousel--single')
+    expect(screen.getAllByTestId('live-match')).toHaveLength(1)
+    expect(screen.getByTestId('all-matches').getAttribute('href')).toBe('/tournament/T1?tab=progress')
+  })
+})
