@@ -1,0 +1,72 @@
+import { useRef, type ReactNode } from 'react'
+import { useTranslation } from 'react-i18next'
+import { analyticsLogEvent } from '../../services/device/analytics'
+import { canShare, getPlatform, share } from '../../services/device'
+import { ChevronBackIcon, ShareIcon } from './icons'
+import { OfflineStrip } from './OfflineStrip'
+import './common.css'
+
+export interface PageHeaderProps {
+  /** The title content: text, or text with a logo. */
+  children?: ReactNode
+  /** Absolute address to share; without it there is no share button. */
+  shareUrl?: string
+  /** Replaces the default back action (one step back in the page history). */
+  onBackClick?: () => void
+  rightAdornment?: ReactNode
+  /** Hides the title while keeping its place (pages that show a large title below). */
+  titleHidden?: boolean
+  className?: string
+}
+
+/** Opens the share sheet and, on a device, logs the share; failures are warnings only. */
+export async function shareLink(url: string, title: string): Promise<void> {
+  try {
+    if (url && (await canShare())) await share({ url, title })
+  } catch (error) {
+    console.warn('Share: Error sharing link', error)
+  }
+  if (getPlatform() === 'web') return
+  try {
+    await analyticsLogEvent('share', { url, title: title || 'N/A' })
+  } catch (error) {
+    console.warn('Firebase: Error logging share event', error)
+  }
+}
+
+export function PageHeader({ children, shareUrl = '', onBackClick, rightAdornment, titleHidden = false, className }: PageHeaderProps) {
+  const { t } = useTranslation()
+  const titleRef = useRef<HTMLDivElement>(null)
+  const back = () => (onBackClick ? onBackClick() : window.history.back())
+  const onShare = () => void shareLink(shareUrl, titleRef.current?.textContent?.trim() ?? '')
+  return (
+    <header className={`page-header${className ? ` ${className}` : ''}`} data-testid="page-header">
+      <div className="page-header__bar">
+        <button type="button" className="page-header__button" aria-label={t('go_back')} data-testid="back-button" onClick={back}>
+          <ChevronBackIcon />
+        </button>
+        <div
+          ref={titleRef}
+          className={`page-header__title${titleHidden ? ' page-header__title--hidden' : ''}`}
+          aria-hidden={titleHidden}
+          data-testid="page-header-title"
+        >
+          {children}
+        </div>
+        {shareUrl !== '' && (
+          <button
+            type="button"
+            className="page-header__button"
+            aria-label={t('common.share', { defaultValue: 'Share' })}
+            data-testid="share-button"
+            onClick={onShare}
+          >
+            <ShareIcon />
+          </button>
+        )}
+        {rightAdornment}
+      </div>
+      <OfflineStrip />
+    </header>
+  )
+}

@@ -1,0 +1,25 @@
+export * from './icons'
+export { Button, type ButtonProps, type ButtonVariant } from './Button'
+export { CheckGlyph } from './CheckGlyph'
+export { Emblem, type EmblemProps } from './Emblem'
+export { EmptyUserPicture, type EmptyUserPictureProps } from './EmptyUserPicture'
+export { FilterButton, type FilterButtonProps } from './FilterButton'
+export { ImagePreload, useImagePreload, type ImagePreloadProps } from './ImagePreload'
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay'
+export { OfflineStrip } from './OfflineStrip'
+export { PageHeader, shareLink, type PageHeaderProps } from './PageHeader'
+export { parseDateTime, INVALID_DATE_REASON } from './parseDateTime'
+export {
+  PlayerPicture,
+  PLAYER_PICTURE_SIZES,
+  type PlayerPictureBorder,
+  type PlayerPictureProps,
+  type PlayerPictureSize,
+} from './PlayerPicture'
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh'
+export { RadioControl, type RadioControlProps } from './RadioControl'
+export { SkeletonBar, type SkeletonBarProps } from './SkeletonBar'
+export { TabSwitcher, type TabSwitcherItem, type TabSwitcherProps } from './TabSwitcher'
+export { ToggleControl, type ToggleControlProps } from './ToggleControl'
+export { useInView } from './useInView'
+export { Wordmark, wordmarkHeight, WORDMARK_WIDTH, type WordmarkProps, type WordmarkVariant } from './Wordmark'
