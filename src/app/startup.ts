@@ -4,27 +4,23 @@
 import { useEffect, useState } from 'react'
 import { useQueries, useQuery } from '@tanstack/react-query'
 import { useBaseUrl } from '../services/api/BaseUrlContext'
-import { appInfoQuery, languageCodeQuery } from '../services/catalogue/device'
+import { appInfoQuery, languageCodeQuery, useDeviceLanguageCode } from '../services/catalogue/device'
 import { configQuery, countriesQuery, translationsQuery } from '../services/catalogue/shell'
 import { applyTextLanguage, registerBuiltInTables, registerServerTable } from '../services/i18n/i18n'
-import { contentLanguageOf, textLanguageOf, TRANSLATION_LANGUAGES } from '../services/i18n/languages'
+import { textLanguageOf, TRANSLATION_LANGUAGES } from '../services/i18n/languages'
 import { getColorScheme, getOnboardingFinalized } from '../services/preferences'
 import { applyColorScheme } from './appearance'
 import { remoteConfigOf, type RemoteConfig } from './remoteConfig'
 import type { TextTable } from '../resources/en'
 
 /** The device language as the shared data set gives it: "en" until the device answers, null when it failed. */
-export function useDeviceLanguage(): string | null {
-  const query = useQuery(languageCodeQuery())
-  if (query.isError) return null
-  return typeof query.data === 'string' ? query.data : 'en'
-}
+export const useDeviceLanguage = (): string | null => useDeviceLanguageCode().language
 
 /** Reads the device language once and applies the text language; true once applied (or failed). */
 export function useTextLanguageReady(): boolean {
   const query = useQuery(languageCodeQuery())
   const [ready, setReady] = useState(false)
-  const answered = query.isError || (query.isSuccess && !query.isPlaceholderData)
+  const answered = query.isError || query.isSuccess
   const code = query.isError ? null : query.data
   useEffect(() => {
     if (!answered || ready) return
@@ -86,7 +82,7 @@ export function useTextTables(): void {
 
 export function useCountryNames(languageReady: boolean, deviceLanguage: string | null): void {
   const baseUrl = useBaseUrl()
-  useQuery(countriesQuery(baseUrl, contentLanguageOf(deviceLanguage), languageReady))
+  useQuery(countriesQuery(baseUrl, deviceLanguage, languageReady))
 }
 
 export function useRemoteConfig(): RemoteConfig | null {
