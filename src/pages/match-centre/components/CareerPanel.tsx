@@ -14,9 +14,9 @@ export interface CareerPanelProps {
 function WinLossColumn({ won, lost, side }: { won: number; lost: number; side: 'left' | 'right' }) {
   const share = winShareOf(won, lost) * 100
   return (
-    <div className={`mc-career__column mc-career__column--${side}`} data-testid={`career-column-${side}`} data-share={share}>
-      <span className="mc-career__loss" style={{ height: `${100 - share}%` }} />
-      <span className="mc-career__win" style={{ height: `${share}%` }} />
+    <div className={`ctr-career__column ctr-career__column--${side}`} data-testid={`career-column-${side}`} data-share={share}>
+      <span className="ctr-career__loss" style={{ height: `${100 - share}%` }} />
+      <span className="ctr-career__win" style={{ height: `${share}%` }} />
     </div>
   )
 }
@@ -31,13 +31,13 @@ export function CareerPanel({
 }: CareerPanelProps) {
   const { t } = useTranslation()
   return (
-    <section className="mc-panel" data-testid="career">
-      <h3 className="mc-panel__title">{t('head_to_head.career')}</h3>
+    <section className="ctr-panel" data-testid="career">
+      <h3 className="ctr-panel__title">{t('head_to_head.career')}</h3>
       <ComparisonRow left={matchesLeft} label={t('head_to_head.matches')} right={matchesRight} />
       <SplitBar left={matchesWonLeft} right={matchesWonRight} testId="career-matches-bar" />
-      <div className="mc-career">
+      <div className="ctr-career">
         <WinLossColumn won={matchesWonLeft} lost={matchesLostLeft} side="left" />
-        <div className="mc-career__rows">
+        <div className="ctr-career__rows">
           <ComparisonRow left={matchesWonLeft} label={t('head_to_head.win')} right={matchesWonRight} />
           <ComparisonRow left={matchesLostLeft} label={t('head_to_head.loss')} right={matchesLostRight} />
         </div>

@@ -11,19 +11,19 @@ export interface SplitBarProps {
 export function SplitBar({ left, right, testId }: SplitBarProps) {
   const share = leftShareOf(left, right) * 100
   return (
-    <div className="mc-bar" data-testid={testId}>
-      <span className="mc-bar__home" style={{ width: `${share}%` }} data-share={share} />
-      <span className="mc-bar__away" />
+    <div className="ctr-bar" data-testid={testId}>
+      <span className="ctr-bar__home" style={{ width: `${share}%` }} data-share={share} />
+      <span className="ctr-bar__away" />
     </div>
   )
 }
 
 export function ComparisonRow({ left, label, right }: { left: string | number; label: string; right: string | number }) {
   return (
-    <div className="mc-stat-row">
-      <span className="mc-stat-row__value">{left}</span>
-      <span className="mc-stat-row__label">{label}</span>
-      <span className="mc-stat-row__value">{right}</span>
+    <div className="ctr-stat-row">
+      <span className="ctr-stat-row__value">{left}</span>
+      <span className="ctr-stat-row__label">{label}</span>
+      <span className="ctr-stat-row__value">{right}</span>
     </div>
   )
 }
@@ -38,8 +38,8 @@ export interface EncountersPanelProps {
 export function EncountersPanel({ winsLeft = 0, pointsLeft = 0, winsRight = 0, pointsRight = 0 }: EncountersPanelProps) {
   const { t } = useTranslation()
   return (
-    <section className="mc-panel" data-testid="encounters">
-      <h3 className="mc-panel__title">{t('head_to_head.encounters')}</h3>
+    <section className="ctr-panel" data-testid="encounters">
+      <h3 className="ctr-panel__title">{t('head_to_head.encounters')}</h3>
       <ComparisonRow left={winsLeft} label={t('head_to_head.wins')} right={winsRight} />
       <SplitBar left={winsLeft} right={winsRight} testId="encounters-wins-bar" />
       <ComparisonRow left={pointsLeft} label={t('head_to_head.points')} right={pointsRight} />

@@ -15,19 +15,19 @@ export function GameComparisonBars({ games, selectedGame }: GameComparisonBarsPr
   const home = entry.homeGameStats ?? {}
   const away = entry.awayGameStats ?? {}
   return (
-    <section className="mc-bars" data-testid="game-comparison">
+    <section className="ctr-bars" data-testid="game-comparison">
       {COMPARISON_ROWS.map(({ key, field }) => {
         const share = barSharePercent(home[field], away[field])
         return (
-          <div className="mc-bar-row" key={key} data-testid={`comparison-${field}`}>
-            <div className="mc-stat-row">
-              <span className="mc-stat-row__value">{valueOf(home[field])}</span>
-              <span className="mc-stat-row__label">{t(key)}</span>
-              <span className="mc-stat-row__value">{valueOf(away[field])}</span>
+          <div className="ctr-bar-row" key={key} data-testid={`comparison-${field}`}>
+            <div className="ctr-stat-row">
+              <span className="ctr-stat-row__value">{valueOf(home[field])}</span>
+              <span className="ctr-stat-row__label">{t(key)}</span>
+              <span className="ctr-stat-row__value">{valueOf(away[field])}</span>
             </div>
-            <div className="mc-bar">
-              <span className="mc-bar__home" style={{ width: `${share}%` }} data-share={share} />
-              <span className="mc-bar__away" />
+            <div className="ctr-bar">
+              <span className="ctr-bar__home" style={{ width: `${share}%` }} data-share={share} />
+              <span className="ctr-bar__away" />
             </div>
           </div>
         )

@@ -34,15 +34,15 @@ export function GameProgressPanel({ progress, selectedGame, setSelectedGame, set
   const last = progress[progress.length - 1]?.game
   const chartOf = (game: number) => {
     const data = chartDataOf(progress.find((p) => p.game === game))
-    return data ? <PointProgressionChart data={data} setGestureActive={setGestureActive} /> : <div className="mc-chart mc-chart--empty" />
+    return data ? <PointProgressionChart data={data} setGestureActive={setGestureActive} /> : <div className="ctr-chart ctr-chart--empty" />
   }
 
   return (
-    <section className="mc-progress" data-testid="game-progress">
-      <div className="mc-progress__selector">
+    <section className="ctr-progress" data-testid="game-progress">
+      <div className="ctr-progress__selector">
         <button
           type="button"
-          className="mc-progress__arrow"
+          className="ctr-progress__arrow"
           data-testid="game-previous"
           aria-label={t('match_centre.game_number', { number: neighbourGameOf(progress, selectedGame, -1) ?? selectedGame })}
           disabled={selectedGame === first}
@@ -52,15 +52,15 @@ export function GameProgressPanel({ progress, selectedGame, setSelectedGame, set
             <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
-        <div className="mc-progress__labels">
+        <div className="ctr-progress__labels">
           {leaving && (
-            <span className={`mc-progress__label mc-slide-out-${leaving.slide}`} aria-hidden="true">
+            <span className={`ctr-progress__label ctr-slide-out-${leaving.slide}`} aria-hidden="true">
               {t('match_centre.game_number', { number: leaving.game })}
             </span>
           )}
           <span
             key={selectedGame}
-            className={`mc-progress__label${slide ? ` mc-slide-in-${slide}` : ''}`}
+            className={`ctr-progress__label${slide ? ` ctr-slide-in-${slide}` : ''}`}
             data-testid="game-label"
             onAnimationEnd={() => setLeaving(undefined)}
           >
@@ -69,7 +69,7 @@ export function GameProgressPanel({ progress, selectedGame, setSelectedGame, set
         </div>
         <button
           type="button"
-          className="mc-progress__arrow"
+          className="ctr-progress__arrow"
           data-testid="game-next"
           aria-label={t('match_centre.game_number', { number: neighbourGameOf(progress, selectedGame, 1) ?? selectedGame })}
           disabled={selectedGame === last}
@@ -80,13 +80,13 @@ export function GameProgressPanel({ progress, selectedGame, setSelectedGame, set
           </svg>
         </button>
       </div>
-      <div className="mc-progress__charts">
+      <div className="ctr-progress__charts">
         {leaving && (
-          <div className={`mc-progress__chart mc-chart-out-${leaving.slide}`} aria-hidden="true">
+          <div className={`ctr-progress__chart ctr-chart-out-${leaving.slide}`} aria-hidden="true">
             {chartOf(leaving.game)}
           </div>
         )}
-        <div key={selectedGame} className={`mc-progress__chart${slide ? ` mc-chart-in-${slide}` : ''}`}>
+        <div key={selectedGame} className={`ctr-progress__chart${slide ? ` ctr-chart-in-${slide}` : ''}`}>
           {chartOf(selectedGame)}
         </div>
       </div>

@@ -16,14 +16,14 @@ export function HeadToHeadTab({ record, previousMatchesAvailable, onShowPrevious
   const away = record?.away?.players ?? []
   if (!record || (home[0] === undefined && away[0] === undefined)) {
     return (
-      <div className="mc-empty" data-testid="no-data">
+      <div className="ctr-empty" data-testid="no-data">
         {t('no_data_available')}
       </div>
     )
   }
   const { encounters, stats } = record
   return (
-    <div className="mc-h2h" data-testid="h2h-tab">
+    <div className="ctr-h2h" data-testid="h2h-tab">
       <EncountersPanel
         winsLeft={encounters?.homeWins}
         pointsLeft={encounters?.homePoints}

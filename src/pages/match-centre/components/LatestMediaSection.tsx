@@ -32,21 +32,21 @@ export function LatestMediaSection({ stories, isError }: LatestMediaSectionProps
   const { t } = useTranslation()
   const loading = stories === undefined && !isError
   return (
-    <section className="mc-media" data-testid="latest-media">
+    <section className="ctr-media" data-testid="latest-media">
       <SectionTitle light={t('latest')} strong={t('media')} />
       {loading ? (
-        <div className="mc-media__list">
+        <div className="ctr-media__list">
           {[0, 1, 2, 3, 4].map((i) => (
-            <SkeletonBar key={i} className="mc-media__skeleton" />
+            <SkeletonBar key={i} className="ctr-media__skeleton" />
           ))}
         </div>
       ) : isError || !stories || stories.length === 0 ? (
-        <div className="mc-empty" data-testid="no-media">
+        <div className="ctr-empty" data-testid="no-media">
           <p>{t('no-media-to-display')}</p>
-          {isError && <p className="mc-empty__error">{t('error_loading_data')}</p>}
+          {isError && <p className="ctr-empty__error">{t('error_loading_data')}</p>}
         </div>
       ) : (
-        <div className="mc-media__list">
+        <div className="ctr-media__list">
           {stories.map((story) => (
             <MediaCard
               key={story.id}

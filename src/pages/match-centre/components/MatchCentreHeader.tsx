@@ -25,12 +25,12 @@ export interface MatchHeaderValues {
 function GameRow({ game, isLive, serveMarker }: { game: GameScore; isLive: boolean; serveMarker?: 'left' | 'right' }) {
   const lead = leadingSideOf(game)
   return (
-    <div className={`mc-game${isLive ? ' mc-game--live' : ''}`} data-testid="header-game">
-      <span className="mc-game__serve">{serveMarker === 'left' && <ShuttlecockIcon size={14} />}</span>
-      <span className={`mc-game__points${lead === 'home' ? ' mc-game__points--lead' : ''}`}>{game.home}</span>
-      <span className="mc-game__dash">-</span>
-      <span className={`mc-game__points${lead === 'away' ? ' mc-game__points--lead' : ''}`}>{game.away}</span>
-      <span className="mc-game__serve">{serveMarker === 'right' && <ShuttlecockIcon size={14} />}</span>
+    <div className={`ctr-game${isLive ? ' ctr-game--live' : ''}`} data-testid="header-game">
+      <span className="ctr-game__serve">{serveMarker === 'left' && <ShuttlecockIcon size={14} />}</span>
+      <span className={`ctr-game__points${lead === 'home' ? ' ctr-game__points--lead' : ''}`}>{game.home}</span>
+      <span className="ctr-game__dash">-</span>
+      <span className={`ctr-game__points${lead === 'away' ? ' ctr-game__points--lead' : ''}`}>{game.away}</span>
+      <span className="ctr-game__serve">{serveMarker === 'right' && <ShuttlecockIcon size={14} />}</span>
     </div>
   )
 }
@@ -40,23 +40,23 @@ export function MatchCentreHeader(values: MatchHeaderValues) {
   const singles = firstParticipant.length <= 1 && secondParticipant.length <= 1
   const singlesServe = isLive && singles ? (servingTeam === 1 ? 'left' : servingTeam === 2 ? 'right' : undefined) : undefined
   return (
-    <header className="mc-header" data-testid="match-header">
+    <header className="ctr-header" data-testid="match-header">
       <MatchCentreHeaderRow
         tournamentName={values.tournamentName}
         isBellActive={values.isBellActive}
         onBellClick={values.onBellClick}
       />
-      <div className="mc-header__body">
-        <div className="mc-header__column">
+      <div className="ctr-header__body">
+        <div className="ctr-header__column">
           <HeaderSide players={firstParticipant} isWinner={winnerIndex === Winner.Team1} isLive={isLive} serving={servingTeam === 1} side={1} />
           {showsResultBadge(scoreStatus, winnerIndex === Winner.Team1) && <ResultBadge status={scoreStatus} />}
         </div>
-        <div className="mc-score" data-testid="header-score">
-          <div className="mc-score__time">
+        <div className="ctr-score" data-testid="header-score">
+          <div className="ctr-score__time">
             <span data-testid="match-length">{matchLengthText(values.matchLength)}</span>
             {values.matchGroup !== '' && (
               <>
-                <span className="mc-score__separator" aria-hidden="true">|</span>
+                <span className="ctr-score__separator" aria-hidden="true">|</span>
                 <span data-testid="match-group">{values.matchGroup}</span>
               </>
             )}
@@ -65,7 +65,7 @@ export function MatchCentreHeader(values: MatchHeaderValues) {
             <GameRow key={setsScore.length - i} game={game} isLive={isLive} serveMarker={i === 0 ? singlesServe : undefined} />
           ))}
         </div>
-        <div className="mc-header__column">
+        <div className="ctr-header__column">
           <HeaderSide players={secondParticipant} isWinner={winnerIndex === Winner.Team2} isLive={isLive} serving={servingTeam === 2} side={2} />
           {showsResultBadge(scoreStatus, winnerIndex === Winner.Team2) && <ResultBadge status={scoreStatus} />}
         </div>
@@ -76,8 +76,8 @@ export function MatchCentreHeader(values: MatchHeaderValues) {
 
 function TopBarSide({ players, isWinner, isLive, scoreStatus, side }: { players: PlayerSummary[]; isWinner: boolean; isLive: boolean; scoreStatus: MatchRecord['scoreStatus']; side: 1 | 2 }) {
   return (
-    <div className={`mc-topbar__side mc-topbar__side--${side}`}>
-      <span className="mc-topbar__avatars">
+    <div className={`ctr-topbar__side ctr-topbar__side--${side}`}>
+      <span className="ctr-topbar__avatars">
         {players.map((player, i) => (
           <PlayerAvatar key={player.id ?? i} player={player} size="xs" isWinner={isWinner} isLive={isLive} goldWhileLive />
         ))}
@@ -97,17 +97,17 @@ export function MatchCentreTopBar({ shown, ...values }: MatchCentreTopBarProps) 
   const current = values.setsScore[0]
   const lead = current ? leadingSideOf(current) : undefined
   return (
-    <div className={`mc-topbar${shown ? ' mc-topbar--shown' : ''}`} data-testid="match-topbar" aria-hidden={!shown} hidden={!shown}>
+    <div className={`ctr-topbar${shown ? ' ctr-topbar--shown' : ''}`} data-testid="match-topbar" aria-hidden={!shown} hidden={!shown}>
       <MatchCentreHeaderRow tournamentName={values.tournamentName} isBellActive={values.isBellActive} onBellClick={values.onBellClick} />
-      <div className="mc-topbar__row">
+      <div className="ctr-topbar__row">
         <TopBarSide players={values.firstParticipant} isWinner={values.winnerIndex === Winner.Team1} isLive={values.isLive} scoreStatus={values.scoreStatus} side={1} />
         {values.isLive && current && (
-          <div className="mc-topbar__score" data-testid="topbar-score">
-            <span className="mc-game__serve">{values.servingTeam === 1 && <ShuttlecockIcon size={12} />}</span>
-            <span className={lead === 'home' ? 'mc-game__points--lead' : ''}>{current.home}</span>
-            <span className="mc-game__dash">-</span>
-            <span className={lead === 'away' ? 'mc-game__points--lead' : ''}>{current.away}</span>
-            <span className="mc-game__serve">{values.servingTeam === 2 && <ShuttlecockIcon size={12} />}</span>
+          <div className="ctr-topbar__score" data-testid="topbar-score">
+            <span className="ctr-game__serve">{values.servingTeam === 1 && <ShuttlecockIcon size={12} />}</span>
+            <span className={lead === 'home' ? 'ctr-game__points--lead' : ''}>{current.home}</span>
+            <span className="ctr-game__dash">-</span>
+            <span className={lead === 'away' ? 'ctr-game__points--lead' : ''}>{current.away}</span>
+            <span className="ctr-game__serve">{values.servingTeam === 2 && <ShuttlecockIcon size={12} />}</span>
           </div>
         )}
         <TopBarSide players={values.secondParticipant} isWinner={values.winnerIndex === Winner.Team2} isLive={values.isLive} scoreStatus={values.scoreStatus} side={2} />

@@ -16,7 +16,7 @@ export interface MatchInfoPanelProps {
 }
 
 const Chevron = () => (
-  <svg className="mc-chevron" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+  <svg className="ctr-chevron" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
     <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
   </svg>
 )
@@ -40,40 +40,40 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
   const drawPath = drawPathOf(match)
   const tournamentCode = match.tournamentCode ?? ''
   return (
-    <section className="mc-info" data-testid="match-info">
+    <section className="ctr-info" data-testid="match-info">
       <SectionTitle light={t('match_centre.general')} strong={t('match_centre.info')} />
       <button
         type="button"
-        className="mc-info__tile"
+        className="ctr-info__tile"
         data-testid="info-event"
         onClick={() => tournamentCode && navigate(`/tournament/${encodeURIComponent(tournamentCode)}`)}
       >
-        <span className="mc-info__logo">
+        <span className="ctr-info__logo">
           {tournamentLogo.thumbnailUrl && <img src={tournamentLogo.thumbnailUrl} alt={tournamentLogo.title ?? ''} />}
         </span>
-        <span className="mc-info__text">
-          <span className="mc-info__label">{t('match_centre.event')}</span>
-          <span className="mc-info__value">{tournamentName}</span>
+        <span className="ctr-info__text">
+          <span className="ctr-info__label">{t('match_centre.event')}</span>
+          <span className="ctr-info__value">{tournamentName}</span>
         </span>
         <Chevron />
       </button>
       <button
         type="button"
-        className="mc-info__tile"
+        className="ctr-info__tile"
         data-testid="info-draw"
         aria-disabled={drawPath === undefined}
         onClick={() => drawPath && navigate(drawPath)}
       >
-        <span className="mc-info__badge">{eventBadgeOf(match.eventName)}</span>
-        <span className="mc-info__text">
-          <span className="mc-info__label">{t('match_centre.draw')}</span>
-          <span className="mc-info__value">{entryKey ? t(entryKey) : '-'}</span>
+        <span className="ctr-info__badge">{eventBadgeOf(match.eventName)}</span>
+        <span className="ctr-info__text">
+          <span className="ctr-info__label">{t('match_centre.draw')}</span>
+          <span className="ctr-info__value">{entryKey ? t(entryKey) : '-'}</span>
         </span>
-        <span className="mc-info__stage">{match.roundName ?? ''}</span>
+        <span className="ctr-info__stage">{match.roundName ?? ''}</span>
         <Chevron />
       </button>
-      <div className={`mc-info__when${state === MatchState.Post ? ' mc-info__when--post' : ''}`} data-testid="info-date">
-        <span className="mc-info__when-item">
+      <div className={`ctr-info__when${state === MatchState.Post ? ' ctr-info__when--post' : ''}`} data-testid="info-date">
+        <span className="ctr-info__when-item">
           <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
             <rect x="3.5" y="5" width="17" height="15" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
             <path d="M3.5 10h17M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.8" />
@@ -82,8 +82,8 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
         </span>
         {state !== MatchState.Post && (
           <>
-            <span className="mc-info__divider" aria-hidden="true" />
-            <span className="mc-info__when-item">
+            <span className="ctr-info__divider" aria-hidden="true" />
+            <span className="ctr-info__when-item">
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
                 <circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
                 <path d="M12 7.5V12l3 2" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />

@@ -46,7 +46,7 @@ export function PlayerComparisonPanel({
     },
   ]
   return (
-    <section className="mc-panel" data-testid="player-comparison">
+    <section className="ctr-panel" data-testid="player-comparison">
       <SectionTitle light={t('more')} strong={t('details')} />
       {rows.map((row) => (
         <div key={row.key} data-testid={`comparison-${row.key.split('.')[1]}`}>
@@ -55,7 +55,7 @@ export function PlayerComparisonPanel({
       ))}
       <button
         type="button"
-        className="mc-previous-button"
+        className="ctr-previous-button"
         data-testid="show-previous-matches"
         disabled={!previousMatchesAvailable}
         onClick={onShowPreviousMatches}

@@ -115,43 +115,43 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
   const x = point ? chartXOf(point.x, minX, maxX) : 0
 
   return (
-    <div className="mc-chart" data-testid="point-chart">
-      <div className="mc-chart__y">
+    <div className="ctr-chart" data-testid="point-chart">
+      <div className="ctr-chart__y">
         {[...yTicks].reverse().map((tick) => (
-          <span key={tick} className="mc-chart__y-label" style={{ top: `${100 - chartHeightOf(tick, minY, maxY)}%` }}>
+          <span key={tick} className="ctr-chart__y-label" style={{ top: `${100 - chartHeightOf(tick, minY, maxY)}%` }}>
             {tick}
           </span>
         ))}
       </div>
-      <div className="mc-chart__plot">
+      <div className="ctr-chart__plot">
         {/* pan-y leaves vertical swipes to the page; a horizontal drag moves the selection. */}
-        <div className="mc-chart__area" ref={areaRef} data-testid="point-chart-area">
-          <svg viewBox="0 0 100 100" preserveAspectRatio="none" className="mc-chart__svg" aria-hidden="true">
+        <div className="ctr-chart__area" ref={areaRef} data-testid="point-chart-area">
+          <svg viewBox="0 0 100 100" preserveAspectRatio="none" className="ctr-chart__svg" aria-hidden="true">
             {yTicks.map((tick) => {
               const y = 100 - chartHeightOf(tick, minY, maxY)
-              return <line key={tick} className="mc-chart__grid" x1="0" x2="100" y1={y} y2={y} />
+              return <line key={tick} className="ctr-chart__grid" x1="0" x2="100" y1={y} y2={y} />
             })}
-            {home1 && <polyline className="mc-chart__line mc-chart__line--home" points={home1} />}
-            {away1 && <polyline className="mc-chart__line mc-chart__line--away" points={away1} />}
+            {home1 && <polyline className="ctr-chart__line ctr-chart__line--home" points={home1} />}
+            {away1 && <polyline className="ctr-chart__line ctr-chart__line--away" points={away1} />}
           </svg>
           {point && (
-            <div className="mc-chart__indicator" style={{ left: `${x}%` }} data-testid="chart-indicator" data-x={point.x}>
+            <div className="ctr-chart__indicator" style={{ left: `${x}%` }} data-testid="chart-indicator" data-x={point.x}>
               {upper !== undefined && (
-                <span className={`mc-chart__value mc-chart__value--upper ${homeOnTop ? 'mc-home' : 'mc-away'}`} data-testid="chart-upper">
+                <span className={`ctr-chart__value ctr-chart__value--upper ${homeOnTop ? 'ctr-home' : 'ctr-away'}`} data-testid="chart-upper">
                   {upper}
                 </span>
               )}
               {lower !== undefined && (
-                <span className={`mc-chart__value mc-chart__value--lower ${homeOnTop ? 'mc-away' : 'mc-home'}`} data-testid="chart-lower">
+                <span className={`ctr-chart__value ctr-chart__value--lower ${homeOnTop ? 'ctr-away' : 'ctr-home'}`} data-testid="chart-lower">
                   {lower}
                 </span>
               )}
             </div>
           )}
         </div>
-        <div className="mc-chart__x">
+        <div className="ctr-chart__x">
           {xTicks.map((tick, i) => (
-            <span key={tick} className="mc-chart__x-label" style={{ left: `${chartXOf(tick, minX, maxX)}%` }}>
+            <span key={tick} className="ctr-chart__x-label" style={{ left: `${chartXOf(tick, minX, maxX)}%` }}>
               {labelled.has(i) ? tick : ''}
             </span>
           ))}

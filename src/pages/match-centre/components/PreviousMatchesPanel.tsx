@@ -19,7 +19,7 @@ export interface PreviousMatchesPanelProps {
 function MatchDate({ match }: { match: MatchRecord }) {
   const { t } = useTranslation()
   const date = matchDateOf(match)
-  return <p className="mc-previous__date" data-testid="previous-match-date">{date.isValid ? date.toFormat('EEE, dd MMM yy') : t('no_date')}</p>
+  return <p className="ctr-previous__date" data-testid="previous-match-date">{date.isValid ? date.toFormat('EEE, dd MMM yy') : t('no_date')}</p>
 }
 
 export function PreviousMatchesPanel({ isOpen, setOpen, ids }: PreviousMatchesPanelProps) {
@@ -29,21 +29,21 @@ export function PreviousMatchesPanel({ isOpen, setOpen, ids }: PreviousMatchesPa
   return (
     <OverlayPanel menuId={PREVIOUS_MATCHES_MENU_ID} contentId={MATCH_CENTRE_CONTENT_ID} isOpen={isOpen} onClose={() => setOpen(false)}>
       <IonHeader className="ion-no-border">
-        <div className="mc-previous__header">
-          <button type="button" className="mc-page-header__back" aria-label={t('go_back')} data-testid="previous-matches-back" onClick={() => setOpen(false)}>
+        <div className="ctr-previous__header">
+          <button type="button" className="ctr-page-header__back" aria-label={t('go_back')} data-testid="previous-matches-back" onClick={() => setOpen(false)}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M19 12H5m6-6-6 6 6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
             </svg>
           </button>
-          <h2 className="mc-previous__title">{t('match_centre.previous_matches_title')}</h2>
+          <h2 className="ctr-previous__title">{t('match_centre.previous_matches_title')}</h2>
         </div>
       </IonHeader>
-      <IonContent className="mc-previous">
+      <IonContent className="ctr-previous">
         <LoadingOverlay isLoading={isOpen && isPending} />
         {!isError && matches.length > 0 ? (
-          <div className="mc-previous__list" data-testid="previous-matches">
+          <div className="ctr-previous__list" data-testid="previous-matches">
             {matches.map((match, i) => (
-              <div className="mc-previous__item" key={match.id ?? match.code ?? i}>
+              <div className="ctr-previous__item" key={match.id ?? match.code ?? i}>
                 <MatchDate match={match} />
                 <MatchCard match={match} />
               </div>
@@ -51,7 +51,7 @@ export function PreviousMatchesPanel({ isOpen, setOpen, ids }: PreviousMatchesPa
           </div>
         ) : (
           !isPending && (
-            <div className="mc-empty" data-testid="previous-matches-empty">
+            <div className="ctr-empty" data-testid="previous-matches-empty">
               {t('no_data_available')}
             </div>
           )

@@ -9,17 +9,17 @@ export function ResultBadge({ status }: ResultBadgeProps) {
   const { t } = useTranslation()
   if (status === ScoreStatus.Walkover) {
     return (
-      <span className="mc-result-badge" data-testid="result-badge">
+      <span className="ctr-result-badge" data-testid="result-badge">
         {t('match_card.participant_post_state.wo')}
       </span>
     )
   }
   if (status === ScoreStatus.Retired) {
     return (
-      <span className="mc-result-badge mc-result-badge--retired" data-testid="result-badge">
+      <span className="ctr-result-badge ctr-result-badge--retired" data-testid="result-badge">
         {t('match_card.participant_post_state.ret')}
       </span>
     )
   }
-  return <span className="mc-result-badge mc-result-badge--empty" data-testid="result-badge" />
+  return <span className="ctr-result-badge ctr-result-badge--empty" data-testid="result-badge" />
 }

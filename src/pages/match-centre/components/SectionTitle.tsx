@@ -5,8 +5,8 @@ export interface SectionTitleProps {
 
 export function SectionTitle({ light, strong }: SectionTitleProps) {
   return (
-    <h2 className="mc-section-title">
-      <span className="mc-section-title__light">{light}</span> <strong>{strong}</strong>
+    <h2 className="ctr-section-title">
+      <span className="ctr-section-title__light">{light}</span> <strong>{strong}</strong>
     </h2>
   )
 }

@@ -18,13 +18,13 @@ export function StatsTab({ match, selectedGame, setSelectedGame, setGestureActiv
   const stats = matchStatisticsOf(match)
   if (!stats) {
     return (
-      <div className="mc-empty" data-testid="no-data">
+      <div className="ctr-empty" data-testid="no-data">
         {t('no_data_available')}
       </div>
     )
   }
   return (
-    <div className="mc-stats" data-testid="stats-tab">
+    <div className="ctr-stats" data-testid="stats-tab">
       <WinRatePanel home={stats.home} away={stats.away} />
       <GameProgressPanel
         progress={stats.progress}

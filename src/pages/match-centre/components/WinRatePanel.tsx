@@ -17,14 +17,14 @@ export function WinRatePanel({ home, away }: WinRatePanelProps) {
     { key: 'match_centre.total_points', field: 'ralliesWon' },
   ]
   return (
-    <section className="mc-winrate" data-testid="win-rate">
-      <div className="mc-winrate__top">
-        <span className="mc-winrate__percent mc-home" data-testid="win-rate-home">{percentText(home.ralliesWonInPercent)}</span>
-        <div className="mc-winrate__ring">
+    <section className="ctr-winrate" data-testid="win-rate">
+      <div className="ctr-winrate__top">
+        <span className="ctr-winrate__percent ctr-home" data-testid="win-rate-home">{percentText(home.ralliesWonInPercent)}</span>
+        <div className="ctr-winrate__ring">
           <svg viewBox="0 0 88 88" width="88" height="88" aria-hidden="true">
-            <circle className="mc-winrate__track" cx={RING_CENTRE} cy={RING_CENTRE} r={RING_RADIUS} />
+            <circle className="ctr-winrate__track" cx={RING_CENTRE} cy={RING_CENTRE} r={RING_RADIUS} />
             <circle
-              className="mc-winrate__arc"
+              className="ctr-winrate__arc"
               data-testid="win-rate-arc"
               cx={RING_CENTRE}
               cy={RING_CENTRE}
@@ -34,15 +34,15 @@ export function WinRatePanel({ home, away }: WinRatePanelProps) {
               transform={`rotate(-90 ${RING_CENTRE} ${RING_CENTRE})`}
             />
           </svg>
-          <span className="mc-winrate__label">{t('match_centre.win_rate')}</span>
+          <span className="ctr-winrate__label">{t('match_centre.win_rate')}</span>
         </div>
-        <span className="mc-winrate__percent mc-away" data-testid="win-rate-away">{percentText(away.ralliesWonInPercent)}</span>
+        <span className="ctr-winrate__percent ctr-away" data-testid="win-rate-away">{percentText(away.ralliesWonInPercent)}</span>
       </div>
       {rows.map(({ key, field }) => (
-        <div className="mc-stat-row" key={key}>
-          <span className="mc-stat-row__value">{valueOf(home[field])}</span>
-          <span className="mc-stat-row__label">{t(key)}</span>
-          <span className="mc-stat-row__value">{valueOf(away[field])}</span>
+        <div className="ctr-stat-row" key={key}>
+          <span className="ctr-stat-row__value">{valueOf(home[field])}</span>
+          <span className="ctr-stat-row__label">{t(key)}</span>
+          <span className="ctr-stat-row__value">{valueOf(away[field])}</span>
         </div>
       ))}
     </section>

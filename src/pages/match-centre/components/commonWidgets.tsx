@@ -27,7 +27,7 @@ export function OfflineStrip() {
     }
   }, [])
   return (
-    <div className={`mc-offline${connected ? '' : ' mc-offline--shown'}`} role="status" data-testid="offline-strip">
+    <div className={`ctr-offline${connected ? '' : ' ctr-offline--shown'}`} role="status" data-testid="offline-strip">
       {!connected && t('offline_notification')}
     </div>
   )
@@ -45,12 +45,12 @@ export function PageHeader({ children, onBackClick, rightAdornment, noBack = fal
   const { t } = useTranslation()
   const navigate = useNavigate()
   return (
-    <div className="mc-page-header" data-testid="page-header">
-      <div className="mc-page-header__bar">
+    <div className="ctr-page-header" data-testid="page-header">
+      <div className="ctr-page-header__bar">
         {!noBack && (
           <button
             type="button"
-            className="mc-page-header__back"
+            className="ctr-page-header__back"
             aria-label={t('go_back')}
             data-testid="back-button"
             onClick={() => (onBackClick ? onBackClick() : navigate(-1))}
@@ -60,7 +60,7 @@ export function PageHeader({ children, onBackClick, rightAdornment, noBack = fal
             </svg>
           </button>
         )}
-        <div className="mc-page-header__title">{children}</div>
+        <div className="ctr-page-header__title">{children}</div>
         {rightAdornment}
       </div>
       <OfflineStrip />
@@ -82,14 +82,14 @@ export interface TabSwitcherProps<T> {
 
 export function TabSwitcher<T extends string | number>({ tabsItems, currentTab, setCurrentTab, justify = 'left' }: TabSwitcherProps<T>) {
   return (
-    <div className={`mc-tabs mc-tabs--${justify}`} role="tablist">
+    <div className={`ctr-tabs ctr-tabs--${justify}`} role="tablist">
       {tabsItems.map((item) => (
         <button
           key={String(item.value)}
           type="button"
           role="tab"
           aria-selected={item.value === currentTab}
-          className={`mc-tabs__tab${item.value === currentTab ? ' mc-tabs__tab--active' : ''}`}
+          className={`ctr-tabs__tab${item.value === currentTab ? ' ctr-tabs__tab--active' : ''}`}
           data-testid={`tab-${String(item.value)}`}
           onClick={() => setCurrentTab(item.value)}
         >
@@ -104,10 +104,10 @@ export function LoadingOverlay({ isLoading }: { isLoading: boolean }) {
   const { t } = useTranslation()
   if (!isLoading) return null
   return (
-    <div className="mc-loading" data-testid="loading-overlay" role="progressbar" aria-label={t('loading')}>
-      <div className="mc-loading__icons">
-        <ShuttlecockIcon size={32} className="mc-loading__icon" />
-        <ShuttlecockIcon size={32} className="mc-loading__icon mc-loading__icon--late" />
+    <div className="ctr-loading" data-testid="loading-overlay" role="progressbar" aria-label={t('loading')}>
+      <div className="ctr-loading__icons">
+        <ShuttlecockIcon size={32} className="ctr-loading__icon" />
+        <ShuttlecockIcon size={32} className="ctr-loading__icon ctr-loading__icon--late" />
       </div>
       <span>{t('loading')}</span>
     </div>
@@ -116,8 +116,8 @@ export function LoadingOverlay({ isLoading }: { isLoading: boolean }) {
 
 export function SkeletonBar({ className = '' }: { className?: string }) {
   return (
-    <div className={`mc-skeleton ${className}`} data-testid="skeleton" aria-hidden="true">
-      <div className="mc-skeleton__bar" />
+    <div className={`ctr-skeleton ${className}`} data-testid="skeleton" aria-hidden="true">
+      <div className="ctr-skeleton__bar" />
     </div>
   )
 }
@@ -142,22 +142,22 @@ export function PlayerPicture({ img, size = 'lg', forceBorder, countryCode, chil
   const px = SIZE_PX[size]
   return (
     <span
-      className={`mc-picture${forceBorder ? ` mc-picture--${forceBorder}` : ''}`}
+      className={`ctr-picture${forceBorder ? ` ctr-picture--${forceBorder}` : ''}`}
       style={{ width: px, height: px }}
       data-testid="player-picture"
     >
       {img ? (
         <>
-          {loaded !== img && <span className="mc-picture__skeleton" />}
-          <img className="mc-picture__img" src={img} alt="" hidden={loaded !== img} onLoad={() => setLoaded(img)} />
+          {loaded !== img && <span className="ctr-picture__skeleton" />}
+          <img className="ctr-picture__img" src={img} alt="" hidden={loaded !== img} onLoad={() => setLoaded(img)} />
         </>
       ) : (
-        <svg className="mc-picture__empty" viewBox="0 0 77 76" aria-hidden="true">
+        <svg className="ctr-picture__empty" viewBox="0 0 77 76" aria-hidden="true">
           <circle cx="38.5" cy="28" r="14" fill="currentColor" />
           <path d="M10 70c4-16 16-22 28.5-22S63 54 67 70z" fill="currentColor" />
         </svg>
       )}
-      {flag && <img className="mc-picture__flag" src={flag} alt="" loading="lazy" />}
+      {flag && <img className="ctr-picture__flag" src={flag} alt="" loading="lazy" />}
       {children}
     </span>
   )

@@ -17,7 +17,7 @@ export function BellButton({ active, onClick }: BellButtonProps) {
   return (
     <button
       type="button"
-      className={`mc-bell${active ? ' mc-bell--active' : ''}`}
+      className={`ctr-bell${active ? ' ctr-bell--active' : ''}`}
       aria-pressed={active}
       aria-label={t('notifications')}
       data-testid="match-bell"
@@ -47,8 +47,8 @@ export function MatchCentreHeaderRow({ tournamentName, isBellActive, onBellClick
   const { t } = useTranslation()
   return (
     <PageHeader rightAdornment={<BellButton active={isBellActive} onClick={onBellClick} />}>
-      <span className="mc-header-title">{t('match_centre.title')}</span>
-      <span className="mc-header-subtitle" data-testid="match-tournament-name">
+      <span className="ctr-header-title">{t('match_centre.title')}</span>
+      <span className="ctr-header-subtitle" data-testid="match-tournament-name">
         {tournamentName}
       </span>
     </PageHeader>
@@ -57,7 +57,7 @@ export function MatchCentreHeaderRow({ tournamentName, isBellActive, onBellClick
 
 export function CrownIcon({ size = 18 }: { size?: number }) {
   return (
-    <svg className="mc-crown" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-testid="winner-crown">
+    <svg className="ctr-crown" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-testid="winner-crown">
       <path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 11H5Z" fill="currentColor" />
     </svg>
   )
@@ -81,7 +81,7 @@ export function PlayerAvatar({ player, size, isWinner, isLive, goldWhileLive = f
       forceBorder={avatarBorderOf(isWinner, isLive, goldWhileLive)}
     >
       {serving && (
-        <span className="mc-avatar-serve" data-testid="serve-marker">
+        <span className="ctr-avatar-serve" data-testid="serve-marker">
           <ShuttlecockIcon size={14} />
         </span>
       )}
@@ -102,14 +102,14 @@ export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderS
   const doubles = players.length > 1
   const showWinner = isWinner && !isLive
   return (
-    <div className={`mc-side${doubles ? ' mc-side--doubles' : ''}${showWinner ? ' mc-side--winner' : ''}`} data-testid={`header-side-${side}`}>
+    <div className={`ctr-side${doubles ? ' ctr-side--doubles' : ''}${showWinner ? ' ctr-side--winner' : ''}`} data-testid={`header-side-${side}`}>
       {players.map((player, i) => {
         const { first, second } = playerNameOf(player)
         return (
-          <div className="mc-side__entry" key={player.id ?? i}>
-            {i > 0 && <span className="mc-side__divider" aria-hidden="true" />}
-            <Link className="mc-player" to={`/players/${encodeURIComponent(String(player.id))}`} data-testid="header-player">
-              <span className="mc-player__avatar">
+          <div className="ctr-side__entry" key={player.id ?? i}>
+            {i > 0 && <span className="ctr-side__divider" aria-hidden="true" />}
+            <Link className="ctr-player" to={`/players/${encodeURIComponent(String(player.id))}`} data-testid="header-player">
+              <span className="ctr-player__avatar">
                 {showWinner && <CrownIcon />}
                 <PlayerAvatar
                   player={player}
@@ -119,8 +119,8 @@ export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderS
                   serving={doubles && isLive && serving && i === 0}
                 />
               </span>
-              <span className="mc-player__name">
-                <span>{first}</span> <span className="mc-player__second">{second}</span>
+              <span className="ctr-player__name">
+                <span>{first}</span> <span className="ctr-player__second">{second}</span>
               </span>
             </Link>
           </div>

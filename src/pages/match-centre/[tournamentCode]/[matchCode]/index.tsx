@@ -86,10 +86,10 @@ export function MatchCentreScreen() {
         {match && header && (
           <>
             <MatchCentreHeader {...header} />
-            <div ref={tabsRef} className="mc-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
+            <div ref={tabsRef} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
               <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
             </div>
-            <div className="mc-tab-content">
+            <div className="ctr-tab-content">
               {tab === MatchCentreTab.Overview && (
                 <>
                   <MatchInfoPanel
