@@ -8,7 +8,7 @@ import { currentMatchQuery } from './matches'
 import { usePlayer } from './players'
 import { useTournamentLiveMatches } from './live'
 import { storyCardsQuery, storyListQuery } from './content'
-import { useRankingBreakdown, type RankingBreakdownParams } from './rankings'
+import { useRanking, useRankingBreakdown, type RankingBreakdownParams, type RankingFilters } from './rankings'
 import { calendarMonthsQuery, fetchCalendarMonth, fetchDayMatches } from './tournaments'
 import { DEFAULT_PLAYER_FILTERS, fetchPlayersPage, homeFavouritePlayersQuery } from './players'
 import { fetchNewsPage } from './content'
@@ -250,5 +250,32 @@ describe('answers without a request', () => {
     const { requests } = recordFetch(() => [{ id: 1 }])
     await expect(run()).resolves.toEqual(want)
     expect(requests).toEqual([])
+  })
+})
+
+describe('ranking pages while a new key loads', () => {
+  const answer = () =>
+    recordFetch((url) => ({
+      ranking: { code: '2', name: 'World', para: 0 },
+      categories: [{ code: 'MS', short: 'MS' }],
+      weeks: [],
+      rankings: [{ rank: 1, rankingCategoryCode: url.searchParams.get('categoryCode') }],
+    }))
+
+  it.each([
+    { name: 'another category shows no entries of the previous one', next: { categoryCode: 'WS', weeks: 'W1' }, want: [] },
+    { name: 'another week of the same category keeps its entries', next: { categoryCode: 'MS', weeks: 'W2' }, want: [{ rank: 1, rankingCategoryCode: 'MS' }] },
+  ])('$name', async ({ next, want }) => {
+    answer()
+    const { result, rerender } = renderHook((filters: RankingFilters) => useRanking('2', filters), {
+      wrapper,
+      initialProps: { categoryCode: 'MS', weeks: 'W1' },
+    })
+    await waitFor(() => expect(result.current.data?.pages[0].rankings).toHaveLength(1))
+    rerender(next)
+    expect(result.current.isPlaceholderData).toBe(true)
+    expect(result.current.data?.pages[0].rankings).toEqual(want)
+    expect(result.current.data?.pages[0].categories).toEqual([{ code: 'MS', short: 'MS' }])
+    await waitFor(() => expect(result.current.isPlaceholderData).toBe(false))
   })
 })
