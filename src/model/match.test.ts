@@ -6,6 +6,9 @@ import {
   hasKnownPlayers,
   isEstimatedSchedule,
   matchCentrePath,
+  drawCodeOf,
+  eventBadgeOf,
+  matchTypeTextKeys,
   matchNameOf,
   matchStateOf,
   MatchState,
@@ -237,4 +240,28 @@ it.each([
   { name: 'post match opens the plain path', state: MatchState.Post, want: '/match-centre/T-1/55' },
 ])('$name', ({ state, want }) => {
   expect(matchCentrePath({ tournamentCode: 'T-1', code: '55' }, state)).toBe(want)
+})
+
+it.each([
+  { name: 'first word of the event', eventName: 'MS U19', want: 'MS' },
+  { name: 'single word', eventName: 'XD', want: 'XD' },
+  { name: 'no event', eventName: null, want: undefined },
+])('event badge: $name', ({ eventName, want }) => {
+  expect(eventBadgeOf({ eventName })).toBe(want)
+})
+
+it.each([
+  { drawCode: '3', want: '3' },
+  { drawCode: '', want: '1' },
+  { drawCode: undefined, want: '1' },
+])('draw code $drawCode reads $want', ({ drawCode, want }) => {
+  expect(drawCodeOf({ drawCode })).toBe(want)
+})
+
+it.each([
+  { code: 5, want: { short: 'match_type_short.XD', long: 'match_type.XD' } },
+  { code: 103, want: { short: 'match_type_short.T', long: 'match_type.T' } },
+  { code: 7, want: undefined },
+])('match type $code keys', ({ code, want }) => {
+  expect(matchTypeTextKeys(code)).toEqual(want)
 })

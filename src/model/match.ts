@@ -431,6 +431,22 @@ export function postStateOf(match: Pick<MatchRecord, 'winner' | 'scoreStatus'>, 
   return POST_STATE_OF_SCORE_STATUS[match.scoreStatus as ScoreStatus]
 }
 
+/** The event badge of a match: the first word of its event name ("MS U19" gives "MS"). */
+export function eventBadgeOf(match: Pick<MatchRecord, 'eventName'>): string | undefined {
+  const word = textOf(match.eventName).trim().split(' ')[0]
+  return word === '' ? undefined : word
+}
+
+/** Draw links treat a missing draw code as the first draw. */
+export const drawCodeOf = (match: Pick<MatchRecord, 'drawCode'>): string =>
+  hasText(match.drawCode) ? match.drawCode : '1'
+
+/** Text keys of a match type's short and long labels, when the type is known. */
+export function matchTypeTextKeys(code: number | null | undefined): { short: string; long: string } | undefined {
+  const abbr = matchTypeAbbrOf(code)
+  return abbr === undefined ? undefined : { short: `match_type_short.${abbr}`, long: `match_type.${abbr}` }
+}
+
 /** The route of a match's Match Centre, or undefined when either code is missing. */
 export function matchCentrePath(match: Pick<MatchRecord, 'tournamentCode' | 'code'>, state?: MatchState): string | undefined {
   if (!hasText(match.tournamentCode) || !hasText(match.code)) return undefined

@@ -1,6 +1,7 @@
 import '../../services/i18n/i18n'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { fireEvent, screen, within } from '@testing-library/react'
+import { cleanup, fireEvent, screen, within } from '@testing-library/react'
+import fc from 'fast-check'
 import type { MatchRecord } from '../../model/match'
 import { addCardTextsForTests } from '../../model/testTexts'
 import {
@@ -203,5 +204,43 @@ describe('lists', () => {
     { scrollLeft: 10, scrollWidth: 0, count: 4, want: 0 },
   ])('switcher index at $scrollLeft of $scrollWidth is $want', ({ scrollLeft, scrollWidth, count, want }) => {
     expect(activeIndexOf(scrollLeft, scrollWidth, count)).toBe(want)
+  })
+})
+
+describe('hostile records in a list', () => {
+  const hostileValue = fc.oneof(
+    fc.constant(undefined),
+    fc.constant(null),
+    fc.string({ maxLength: 4 }),
+    fc.integer({ min: -3, max: 30 }),
+    fc.array(fc.anything({ maxDepth: 1 }), { maxLength: 2 }),
+    fc.dictionary(fc.constantFrom('home', 'away', 'players', 'teamName'), fc.anything({ maxDepth: 1 }), { maxKeys: 3 }),
+    fc.record({ home: fc.anything({ maxDepth: 1 }), away: fc.anything({ maxDepth: 1 }) }),
+  )
+  const fields = ['team1', 'team2', 'score', 'matches', 'teamScore', 'matchStatus', 'winner', 'scoreStatus', 'oopRound', 'matchOrder', 'courtIndex', 'matchTime', 'duration', 'reliability', 'team1seed', 'tournamentName', 'matchTypeId']
+  const hostileMatch = fc
+    .record({ base: fc.constantFrom(makeMatch(), teamTie, waitingToStart), changes: fc.dictionary(fc.constantFrom(...fields), hostileValue, { maxKeys: 4 }) })
+    .map(({ base, changes }) => ({ ...base, ...changes, code: 'hostile' }) as unknown as MatchRecord)
+
+  it('renders without throwing and still draws the good cards', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    fc.assert(
+      fc.property(fc.array(hostileMatch, { minLength: 1, maxLength: 3 }), (hostile) => {
+        cleanup()
+        const list = [makeMatch({ code: 'good-1' }), ...hostile, makeMatch({ code: 'good-2', matchStatus: 'P', winner: 0 })]
+        renderWithShell(
+          <div>
+            {list.map((m, i) => (
+              <MatchCard key={i} match={m} isTournament />
+            ))}
+          </div>,
+        )
+        const codes = screen.getAllByTestId('match-card').map((c) => c.dataset.matchCode)
+        expect(codes).toContain('good-1')
+        expect(codes).toContain('good-2')
+      }),
+      { numRuns: 50 },
+    )
+    error.mockRestore()
   })
 })

@@ -185,7 +185,9 @@ function build(match: MatchRecord, isLiveScoring: boolean, isLocalTime: boolean,
   const team1 = checkedTeam(match.team1, 'team1')
   const team2 = checkedTeam(match.team2, 'team2')
   const games = checkedScore(match.score)
-  const teamScore = isObject(match.teamScore) ? match.teamScore : undefined
+  const teamScore = isObject(match.teamScore)
+    ? { home: numberOf(match.teamScore.home), away: numberOf(match.teamScore.away) }
+    : undefined
   const duration = match.duration === null ? null : numberOf(match.duration)
   return {
     code: textOrUndefined(match.code) ?? '',

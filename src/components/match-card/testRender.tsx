@@ -23,7 +23,7 @@ export function renderWithShell(ui: ReactElement) {
   client.setQueryData(countriesQuery(settings.apiOrigin, 'en').queryKey, TEST_FLAGS)
   return render(
     <QueryClientProvider client={client}>
-      <MemoryRouter initialEntries={['/start']}>
+      <MemoryRouter initialEntries={['/start']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         {ui}
         <LocationProbe />
       </MemoryRouter>
