@@ -1,0 +1,5 @@
+export { RouteOutlet } from './RouteOutlet'
+export { ROUTES, HOME_ROUTE, type AppRoute } from './routes'
+export { deepLinkToRoute, InvalidDeepLinkError, INVALID_URL_MESSAGE } from './deepLinks'
+export { openDeepLink } from './linkOpening'
+export { useDeviceEvents, orientationFor } from './useDeviceEvents'

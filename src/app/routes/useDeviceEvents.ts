@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react'
+import { useIonRouter } from '@ionic/react'
+import { useLocation } from 'react-router-dom'
+import { exitApp, getPlatform, lockOrientation, onAppEvent } from '../../services/device'
+import { analyticsSetCurrentScreen } from '../../services/device/analytics'
+import { onPushClicked } from '../../services/push'
+import { openDeepLink } from './linkOpening'
+
+/** Orientation the screen at this path may take. */
+export const orientationFor = (path: string): 'any' | 'portrait' => (path.includes('/video-preview') ? 'any' : 'portrait')
+
+/**
+ * The device's side of navigation, for the life of the main layout: the back
+ * button, links from outside, and per path the analytics screen name and the
+ * orientation lock.
+ */
+export function useDeviceEvents(): void {
+  const router = useIonRouter()
+  // Handlers are installed once; they read the router of the latest render.
+  const routerRef = useRef(router)
+  useEffect(() => {
+    routerRef.current = router
+  })
+  const { pathname } = useLocation()
+
+  useEffect(
+    () =>
+      onAppEvent('backButton', () => {
+        if (routerRef.current.canGoBack()) routerRef.current.goBack()
+        else exitApp().catch((error: unknown) => console.warn('Error exiting the app', error))
+      }),
+    [],
+  )
+
+  useEffect(() => {
+    const push = (route: string) => routerRef.current.push(route, 'forward', 'push')
+    const platform = getPlatform()
+    const unsubscribe =
+      platform === 'ios'
+        ? onPushClicked((event) => openDeepLink(event.url, push))
+        : platform === 'android'
+          ? onAppEvent('appUrlOpen', (event) => openDeepLink(event.url, push))
+          : () => {}
+    return unsubscribe
+  }, [])
+
+  useEffect(() => {
+    if (getPlatform() === 'web') return
+    analyticsSetCurrentScreen(pathname).catch((error: unknown) =>
+      console.warn('Firebase: Error setting current screen', error),
+    )
+    lockOrientation(orientationFor(pathname)).catch((error: unknown) =>
+      console.warn('Screen orientation: Error locking orientation', error),
+    )
+  }, [pathname])
+}
