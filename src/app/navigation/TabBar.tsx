@@ -1,0 +1,109 @@
+import { useEffect, useRef, type MouseEvent } from 'react'
+import { useTranslation } from 'react-i18next'
+import { useIonRouter } from '@ionic/react'
+import { useLocation } from 'react-router-dom'
+import { isLivePulsing, isTabActive, LIVE_TAB_ROUTE, TAB_ITEMS, type NavItem } from './items'
+import { useIsLiveOngoing } from './LiveOngoingContext'
+import { useNavigationMenu } from './NavigationMenuContext'
+import './navigation.css'
+
+/** The five items at the bottom of every screen. */
+export function TabBar() {
+  const { t } = useTranslation()
+  const router = useIonRouter()
+  const { pathname } = useLocation()
+  const { open, setOpen, toggle, duration } = useNavigationMenu()
+  const isLiveOngoing = useIsLiveOngoing()
+  const pendingNavigation = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  useEffect(
+    () => () => {
+      if (pendingNavigation.current !== null) clearTimeout(pendingNavigation.current)
+    },
+    [],
+  )
+
+  const navigate = (event: MouseEvent, route: string) => {
+    event.preventDefault()
+    if (pendingNavigation.current !== null) clearTimeout(pendingNavigation.current)
+    pendingNavigation.current = null
+    if (!open) {
+      if (pathname !== route) router.push(route, 'forward', 'push')
+      return
+    }
+    // Let the menu slide away before the page changes underneath it.
+    setOpen(false)
+    pendingNavigation.current = setTimeout(() => {
+      pendingNavigation.current = null
+      router.push(route, 'forward', 'push')
+    }, duration)
+  }
+
+  const pulsing = isLivePulsing(isLiveOngoing, pathname, open)
+
+  const renderItem = (item: NavItem) => {
+    const active = isTabActive(item, pathname, open)
+    const label = <span className="tab-bar__label">{t(item.labelKey)}</span>
+    const className = `tab-bar__item${active ? ' tab-bar__item--active' : ''}`
+    if (!item.route) {
+      const Icon = item.icon
+      return (
+        <button
+          key={item.id}
+          type="button"
+          className={className}
+          aria-expanded={open}
+          aria-pressed={active}
+          data-testid={`tab-${item.id}`}
+          data-active={active}
+          onClick={toggle}
+        >
+          <Icon size={26} className="tab-bar__icon" />
+          {label}
+        </button>
+      )
+    }
+    const route = item.route
+    if (route === LIVE_TAB_ROUTE) {
+      const Icon = item.icon
+      const stateClass = active ? ' tab-bar__live--active' : pulsing ? ' tab-bar__live--pulse' : ''
+      return (
+        <a
+          key={item.id}
+          href={route}
+          className={`${className} tab-bar__item--live`}
+          aria-current={active ? 'page' : undefined}
+          data-testid={`tab-${item.id}`}
+          data-active={active}
+          onClick={(event) => navigate(event, route)}
+        >
+          <span className={`tab-bar__live${stateClass}`} data-testid="live-button" data-pulsing={pulsing}>
+            <Icon size={30} />
+          </span>
+          {label}
+        </a>
+      )
+    }
+    const Icon = item.icon
+    return (
+      <a
+        key={item.id}
+        href={route}
+        className={className}
+        aria-current={active ? 'page' : undefined}
+        data-testid={`tab-${item.id}`}
+        data-active={active}
+        onClick={(event) => navigate(event, route)}
+      >
+        <Icon filled={active} size={26} className="tab-bar__icon" />
+        {label}
+      </a>
+    )
+  }
+
+  return (
+    <nav className="tab-bar" data-testid="tab-bar">
+      {TAB_ITEMS.map(renderItem)}
+    </nav>
+  )
+}
