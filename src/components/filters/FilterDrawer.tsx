@@ -1,0 +1,135 @@
+import { createGesture } from '@ionic/react'
+import { useEffect, useRef, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
+import { useTranslation } from 'react-i18next'
+import { Button } from '../common/Button'
+import { CloseIcon } from '../common/icons'
+import { applyButtonText, DRAG_START_PX, dragOffset, dragOverlayOpacity, dragRelease } from './filterLogic'
+import { drawerHost, useCloseOnRouteChange } from './useDrawerHost'
+import { useSheetPresence } from './useSheetPresence'
+import './filters.css'
+
+export interface FilterDrawerProps<T = unknown> {
+  isOpen: boolean
+  setIsOpen: (open: boolean) => void
+  /** The screen's filter rows. */
+  children?: ReactNode
+  /** The working list of chosen values; its length is shown on Apply. */
+  appliedFilters: readonly T[]
+  setAppliedFilters: (filters: T[]) => void
+  /** Called by Apply before the drawer closes. */
+  onFiltersApplied?: () => void
+  /** Called by Clear, before the working list is emptied. */
+  onFiltersCleared?: () => void
+  clearLabel?: string
+  /** Takes the height of its content instead of the standard height. */
+  hasUnlockedHeight?: boolean
+}
+
+/** A bottom sheet of filter rows, drawn into the main layout's drawer host. */
+export function FilterDrawer<T>({
+  isOpen,
+  setIsOpen,
+  children,
+  appliedFilters,
+  setAppliedFilters,
+  onFiltersApplied,
+  onFiltersCleared,
+  clearLabel,
+  hasUnlockedHeight = false,
+}: FilterDrawerProps<T>) {
+  const { t } = useTranslation()
+  const sheetRef = useRef<HTMLDivElement>(null)
+  const overlayRef = useRef<HTMLDivElement>(null)
+  const contentRef = useRef<HTMLDivElement>(null)
+  const { rendered, slide, stop } = useSheetPresence(isOpen, sheetRef, overlayRef)
+  useCloseOnRouteChange(isOpen, setIsOpen)
+
+  const setIsOpenRef = useRef(setIsOpen)
+  setIsOpenRef.current = setIsOpen
+
+  useEffect(() => {
+    const sheet = sheetRef.current
+    const overlay = overlayRef.current
+    if (!rendered || !sheet || !overlay) return
+    const gesture = createGesture({
+      el: sheet,
+      gestureName: 'filter-drawer-drag',
+      direction: 'y',
+      threshold: DRAG_START_PX,
+      // Inside scrolled content a downward drag scrolls the content back first.
+      canStart: (detail) => {
+        const content = contentRef.current
+        const target = detail.event.target
+        return !(content && target instanceof Node && content.contains(target) && content.scrollTop > 0)
+      },
+      onStart: () => stop(),
+      onMove: (detail) => {
+        const offset = dragOffset(detail.deltaY)
+        sheet.style.transform = `translateY(${offset}px)`
+        overlay.style.opacity = String(dragOverlayOpacity(offset, sheet.offsetHeight))
+      },
+      onEnd: (detail) => {
+        if (dragRelease(detail.deltaY, detail.velocityY) === 'close') setIsOpenRef.current(false)
+        else slide(true)
+      },
+    })
+    gesture.enable(true)
+    return () => gesture.destroy()
+  }, [rendered, slide, stop])
+
+  const host = drawerHost()
+  if (!rendered || !host) return null
+
+  const close = () => setIsOpen(false)
+  const apply = () => {
+    onFiltersApplied?.()
+    setIsOpen(false)
+  }
+  const clear = () => {
+    onFiltersCleared?.()
+    setAppliedFilters([])
+  }
+
+  return createPortal(
+    <div className="filter-drawer" data-testid="filter-drawer">
+      <div ref={overlayRef} className="filter-drawer__overlay" style={{ opacity: 0 }} onClick={close} data-testid="filter-drawer-overlay" />
+      <div
+        ref={sheetRef}
+        className={`filter-drawer__sheet${hasUnlockedHeight ? ' filter-drawer__sheet--unlocked' : ''}`}
+        style={{ transform: 'translateY(100%)' }}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="filter-drawer-title"
+      >
+        <div className="filter-drawer__notch" aria-hidden="true" />
+        <div className="filter-drawer__header">
+          <h2 id="filter-drawer-title" className="filter-drawer__title">
+            {t('common.filters', { defaultValue: 'Filters' })}
+          </h2>
+          <button
+            type="button"
+            className="filter-drawer__close"
+            aria-label={t('common.close', { defaultValue: 'Close' })}
+            data-testid="filter-drawer-close"
+            onClick={close}
+          >
+            <CloseIcon />
+          </button>
+        </div>
+        <div ref={contentRef} className="filter-drawer__content">
+          {children}
+        </div>
+        <div className="filter-drawer__actions">
+          <Button variant="secondary" onClick={clear} data-testid="filter-drawer-clear">
+            {clearLabel ?? t('filters.clear_all')}
+          </Button>
+          <Button variant="primary" onClick={apply} data-testid="filter-drawer-apply">
+            {applyButtonText(t('filters.apply'), appliedFilters.length)}
+          </Button>
+        </div>
+      </div>
+    </div>,
+    host,
+  )
+}
