@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router-dom'
 import { MatchCard } from '../../components/match-card'
 import type { MatchRecord } from '../../model/match'
-import { SkeletonBar } from '../match-centre/components/commonWidgets'
+import { SkeletonBar } from '../../components/common'
 
 export interface LiveMatchesSectionProps {
   tournamentCode: string

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router-dom'
 import { TournamentCard, tournamentCardPropsOf } from '../../components/tournament-card'
 import type { Tournament } from '../../model/tournament'
-import { SkeletonBar } from '../match-centre/components/commonWidgets'
+import { SkeletonBar } from '../../components/common'
 import {
   dragOffsetOf,
   releaseIndexOf,

@@ -3,8 +3,7 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLiveTournaments, useTournamentLiveMatches } from '../../services/catalogue/live'
 import { useLiveOngoing } from '../../services/catalogue/shell'
-import { FederationWordmark } from '../../components/tournament-card'
-import { LoadingOverlay, PageHeader, PullToRefresh } from '../match-centre/components/commonWidgets'
+import { LoadingOverlay, OfflineStrip, PullToRefresh, Wordmark } from '../../components/common'
 import { clampIndex } from './carousel'
 import { LiveMatchesSection } from './LiveMatchesSection'
 import { LiveTournamentCarousel } from './LiveTournamentCarousel'
@@ -23,8 +22,11 @@ export function LiveScoringScreen() {
   const isLive = ongoing.data === true
   const matchesEnabled = isLive && tournamentCode !== ''
 
-  const refresh = () =>
-    Promise.allSettled([tournaments.refetch(), matchesEnabled ? matches.refetch() : Promise.resolve()])
+  const refresh = (handle: { complete: () => void }) => {
+    void Promise.allSettled([tournaments.refetch(), matchesEnabled ? matches.refetch() : Promise.resolve()]).then(() =>
+      handle.complete(),
+    )
+  }
 
   // A flag that fails before it ever answers counts as answered "no", so the tab is never stuck loading.
   if (ongoing.data === undefined && !ongoing.isError) {
@@ -41,12 +43,16 @@ export function LiveScoringScreen() {
   return (
     <IonPage data-testid="live-scoring">
       <IonHeader className="ion-no-border">
-        <PageHeader noBack>{t('live_tournaments')}</PageHeader>
+        {/* A tab's root page: the title and offline strip without a back button. */}
+        <div className="live-scoring__header">
+          <h1 className="live-scoring__title">{t('live_tournaments')}</h1>
+          <OfflineStrip />
+        </div>
       </IonHeader>
       <IonContent className="live-scoring">
         <PullToRefresh onRefresh={refresh} />
         <div className="live-scoring__background" aria-hidden="true">
-          <FederationWordmark width={300} />
+          <Wordmark width={300} />
         </div>
         {noTournaments ? (
           <section className="live-empty" data-testid="no-live-tournaments">

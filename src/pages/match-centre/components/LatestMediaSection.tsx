@@ -4,7 +4,7 @@ import { readDateText } from '../../../model/dateText'
 import { imageUrlOf } from '../../../model/image'
 import { StoryType, type Story } from '../../../services/catalogue/types'
 import { settings } from '../../../settings'
-import { SkeletonBar } from './commonWidgets'
+import { SkeletonBar } from '../../../components/common'
 import { SectionTitle } from './SectionTitle'
 
 /** Where a story opens: the video preview for YouTube videos, the article for news, nowhere otherwise. */

@@ -1,4 +1,4 @@
-import { ShuttlecockIcon } from '../../../components/match-card'
+import { ShuttlecockIcon } from '../../../components/common'
 import { Winner, type GameScore, type MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
 import { HeaderSide, MatchCentreHeaderRow, CrownIcon, PlayerAvatar } from './headerParts'
@@ -22,10 +22,10 @@ export interface MatchHeaderValues {
   onBellClick: () => void
 }
 
-function GameRow({ game, isLive, serveMarker }: { game: GameScore; isLive: boolean; serveMarker?: 'left' | 'right' }) {
+function GameRow({ game, isLive, current, serveMarker }: { game: GameScore; isLive: boolean; current: boolean; serveMarker?: 'left' | 'right' }) {
   const lead = leadingSideOf(game)
   return (
-    <div className={`ctr-game${isLive ? ' ctr-game--live' : ''}`} data-testid="header-game">
+    <div className={`ctr-game${isLive ? ' ctr-game--live' : ''}${current ? ' ctr-game--current' : ''}`} data-testid="header-game">
       <span className="ctr-game__serve">{serveMarker === 'left' && <ShuttlecockIcon size={14} />}</span>
       <span className={`ctr-game__points${lead === 'home' ? ' ctr-game__points--lead' : ''}`}>{game.home}</span>
       <span className="ctr-game__dash">-</span>
@@ -62,7 +62,7 @@ export function MatchCentreHeader(values: MatchHeaderValues) {
             )}
           </div>
           {setsScore.map((game, i) => (
-            <GameRow key={setsScore.length - i} game={game} isLive={isLive} serveMarker={i === 0 ? singlesServe : undefined} />
+            <GameRow key={setsScore.length - i} game={game} isLive={isLive} current={i === 0} serveMarker={i === 0 ? singlesServe : undefined} />
           ))}
         </div>
         <div className="ctr-header__column">

@@ -4,7 +4,7 @@ import { MatchCard } from '../../../components/match-card'
 import { OverlayPanel } from '../../../components/overlay-panel'
 import type { MatchRecord } from '../../../model/match'
 import { usePreviousMatches, type HeadToHeadIds } from '../../../services/catalogue/matches'
-import { LoadingOverlay } from './commonWidgets'
+import { LoadingOverlay } from '../../../components/common'
 import { matchDateOf } from './headerModel'
 
 export const PREVIOUS_MATCHES_MENU_ID = 'matchCentreMatchesOverlayId'

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router-dom'
-import { ShuttlecockIcon } from '../../../components/match-card'
 import { imageUrlOf } from '../../../model/image'
 import type { MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
-import { PageHeader, PlayerPicture, type PictureSize } from './commonWidgets'
+import { PageHeader, PlayerPicture, ShuttlecockIcon, type PlayerPictureSize } from '../../../components/common'
 import { avatarBorderOf, playerNameOf } from './headerModel'
 
 export interface BellButtonProps {
@@ -65,7 +64,7 @@ export function CrownIcon({ size = 18 }: { size?: number }) {
 
 export interface PlayerAvatarProps {
   player: PlayerSummary
-  size: PictureSize
+  size: PlayerPictureSize
   isWinner: boolean
   isLive: boolean
   goldWhileLive?: boolean
@@ -74,18 +73,19 @@ export interface PlayerAvatarProps {
 
 export function PlayerAvatar({ player, size, isWinner, isLive, goldWhileLive = false, serving = false }: PlayerAvatarProps) {
   return (
-    <PlayerPicture
-      img={imageUrlOf(player.avatar)}
-      size={size}
-      countryCode={player.countryCode}
-      forceBorder={avatarBorderOf(isWinner, isLive, goldWhileLive)}
-    >
+    <span className="ctr-avatar">
+      <PlayerPicture
+        img={imageUrlOf(player.avatar)}
+        size={size}
+        countryCode={player.countryCode}
+        forceBorder={avatarBorderOf(isWinner, isLive, goldWhileLive)}
+      />
       {serving && (
         <span className="ctr-avatar-serve" data-testid="serve-marker">
           <ShuttlecockIcon size={14} />
         </span>
       )}
-    </PlayerPicture>
+    </span>
   )
 }
 

@@ -6,7 +6,7 @@ import { matchStateOf, scheduleOf } from '../../../../model/match'
 import { useFavouriteMatches } from '../../../../services/catalogue/device'
 import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/matches'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
-import { LoadingOverlay, TabSwitcher, useInView } from '../../components/commonWidgets'
+import { LoadingOverlay, TabSwitcher, useInView } from '../../../../components/common'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
 import { headToHeadIdsOf, previousMatchesIdsOf } from '../../components/headToHead'
 import {
@@ -53,8 +53,8 @@ export function MatchCentreScreen() {
   }, [loaded, status, tabParam])
 
   const pageRef = useRef<HTMLElement | null>(null)
-  const tabsRef = useRef<HTMLDivElement | null>(null)
-  const tabsInView = useInView(tabsRef)
+  const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
+  const tabsInView = useInView(tabsElement)
   useSwipeBackAllowed(pageRef, !previousOpen && !chartGesture)
   useIonViewWillLeave(() => setPreviousOpen(false))
 
@@ -86,7 +86,7 @@ export function MatchCentreScreen() {
         {match && header && (
           <>
             <MatchCentreHeader {...header} />
-            <div ref={tabsRef} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
+            <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
               <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
             </div>
             <div className="ctr-tab-content">
