@@ -18,6 +18,7 @@ describe('crash report filter', () => {
   })
 
   it('sends events that carry no user record as they are', async () => {
-    await expect(filterCrashEvent({ message: 'x' }, async () => ['performance'])).resolves.toEqual({ message: 'x' })
+    const bare: { message: string; user?: null } = { message: 'x' }
+    await expect(filterCrashEvent(bare, async () => ['performance'])).resolves.toEqual({ message: 'x' })
   })
 })
