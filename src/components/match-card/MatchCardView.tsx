@@ -30,7 +30,7 @@ import {
   type MatchCardModel,
   type SideIndex,
 } from './matchCardModel'
-import { ShuttlecockIcon } from './ShuttlecockIcon'
+import { ChevronForwardIcon, ShuttlecockIcon } from '../common/icons'
 import { useFlagLookup, type FlagLookup } from './useFlagLookup'
 import './MatchCard.css'
 
@@ -60,11 +60,7 @@ function Flag({ url }: { url: string | undefined }) {
 }
 
 function ChevronIcon({ open }: { open?: boolean }) {
-  return (
-    <svg className={cx('mc-chevron', open && 'is-open')} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="m9 6 6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  )
+  return <ChevronForwardIcon size={16} className={cx('mc-chevron', open && 'is-open')} />
 }
 
 /** Counts each change of a side's current score to a non-zero value; the count keys the flash. */

@@ -10,5 +10,4 @@ export {
   type MatchCardModel,
 } from './matchCardModel'
 export { cardFlagsOf, durationText } from './matchCardFlags'
-export { ShuttlecockIcon } from './ShuttlecockIcon'
 export type { FlagLookup } from './useFlagLookup'

@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router-dom'
-import { PlayTriangleIcon } from './icons'
-import { Skeleton } from './Skeleton'
-import { useImagePreload } from './useImagePreload'
+import { PlayIcon } from '../common/icons'
+import { useImagePreload } from '../common/ImagePreload'
+import { SkeletonBar } from '../common/SkeletonBar'
 import './media.css'
 
 export interface MediaCardProps {
@@ -21,10 +21,10 @@ export function MediaCard({ date, title, shareUrl, image, isVideo = false }: Med
   const body = (
     <>
       <span className="media-card-picture">
-        {picture ? <img src={picture} alt="" data-testid="media-card-image" /> : <Skeleton className="media-card-skeleton" />}
+        {picture ? <img src={picture} alt="" data-testid="media-card-image" /> : <SkeletonBar className="media-card-skeleton" />}
         {isVideo && (
           <span className="media-card-play" role="img" aria-label={t('video')} data-testid="media-card-play">
-            <PlayTriangleIcon size={20} />
+            <PlayIcon size={20} />
           </span>
         )}
       </span>

@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router-dom'
 import type { PlayerSummary } from '../../model/player'
 import { PlayerChip } from './PlayerChip'
-import { Skeleton } from './Skeleton'
+import { SkeletonBar } from '../common/SkeletonBar'
 import './media.css'
 
 export interface PlayerChipListProps {
@@ -18,8 +18,8 @@ export function PlayerChipList({ players }: PlayerChipListProps) {
           <PlayerChip key={player.id} player={player} onClick={(p) => navigate(`/players/${p.id}`)} />
         ) : (
           <span key={`empty-${i}`} className="player-chip player-chip--empty">
-            <Skeleton round className="player-chip-skeleton" />
-            <Skeleton className="player-chip-name-skeleton" />
+            <SkeletonBar circle className="player-chip-skeleton" />
+            <SkeletonBar className="player-chip-name-skeleton" />
           </span>
         ),
       )}

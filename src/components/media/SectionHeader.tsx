@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router-dom'
-import { ChevronRightIcon } from './icons'
+import { ChevronForwardIcon } from '../common/icons'
 import './media.css'
 
 export interface SectionHeaderProps {
@@ -18,7 +18,7 @@ export function SectionHeader({ titleLight, titleStrong, seeAllUrl, onClick, red
   const link = (
     <>
       {t(redText)}
-      <ChevronRightIcon />
+      <ChevronForwardIcon size={16} />
     </>
   )
   return (

@@ -21,14 +21,14 @@ it.each([
 
 it('the chip shows its flag from the country list', () => {
   renderWithShell(<PlayerChip player={player('Anna', 'Kowal', 'POL')} />)
-  expect(screen.getByTestId('player-chip').querySelector('.player-chip-flag')?.getAttribute('src')).toBe('/media/flags/pol.svg')
+  expect(screen.getByTestId('player-chip').querySelector('img[src="/media/flags/pol.svg"]')).toBeTruthy()
 })
 
 it('a chip list opens the player; an empty slot is a skeleton', () => {
   const p = player('Anna', 'Kowal', 'POL')
   renderWithShell(<PlayerChipList players={[p, null]} />)
   expect(screen.getAllByTestId('player-chip')).toHaveLength(1)
-  expect(screen.getAllByTestId('skeleton').length).toBeGreaterThan(0)
+  expect(screen.getAllByTestId('skeleton-bar').length).toBeGreaterThan(0)
   fireEvent.click(screen.getByRole('button', { name: 'Anna Kowal' }))
   expect(screen.getByTestId('location').textContent).toBe(`/players/${p.id}`)
 })

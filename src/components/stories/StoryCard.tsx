@@ -1,5 +1,5 @@
 import { imageUrlOf } from '../../model/image'
-import { readDateText } from '../../model/dateText'
+import { parseDateTime } from '../common/parseDateTime'
 import { MediaCard } from '../media/MediaCard'
 import { storyLink, StoryType, type Story } from './story'
 
@@ -11,7 +11,7 @@ export interface StoryCardProps {
 export function StoryCard({ story }: StoryCardProps) {
   return (
     <MediaCard
-      date={readDateText(story.publishDate)}
+      date={parseDateTime(story.publishDate)}
       title={story.title}
       shareUrl={storyLink(story)}
       image={imageUrlOf(story.thumbnail)}

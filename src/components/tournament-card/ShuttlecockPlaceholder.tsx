@@ -1,4 +1,4 @@
-import { ShuttlecockIcon } from '../match-card/ShuttlecockIcon'
+import { ShuttlecockIcon } from '../common/icons'
 
 /** The logo box of a tournament that has no logo of its own. */
 export function ShuttlecockPlaceholder() {

@@ -60,7 +60,7 @@ describe('card from a tournament', () => {
   })
 
   it.each([
-    { name: 'federation-organised without pictures: wordmark and the federation placeholder', grade: 2, logo: 'federation-wordmark', background: settings.placeholderPictureUrl },
+    { name: 'federation-organised without pictures: wordmark and the federation placeholder', grade: 2, logo: 'wordmark', background: settings.placeholderPictureUrl },
     { name: 'any other without pictures: shuttlecock and the built-in picture', grade: 4, logo: 'tournament-logo-placeholder', background: builtInBackground },
   ])('$name', ({ grade, logo, background }) => {
     render(<TournamentCard {...tournamentCardPropsOf(makeTournament({ category: { grade } }), t)} />)

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next'
 import { TournamentStatus } from '../../model/tournament'
 import { settings } from '../../settings'
 import { DateRangeBadge } from './DateRangeBadge'
-import { FederationWordmark } from './FederationWordmark'
+import { Wordmark } from '../common/Wordmark'
 import { ShuttlecockPlaceholder } from './ShuttlecockPlaceholder'
 import builtInBackground from './tournament-placeholder.svg'
 import './TournamentCard.css'
@@ -90,7 +90,7 @@ export function TournamentCard({
             {tournamentLogo ? (
               <img src={tournamentLogo} alt={name ?? ''} />
             ) : isZelvarOrganized ? (
-              <FederationWordmark width={isGradeOne ? 72 : 56} variant="force-light" />
+              <Wordmark width={isGradeOne ? 72 : 56} variant="force-light" />
             ) : (
               <ShuttlecockPlaceholder />
             )}

@@ -2,4 +2,3 @@ export { TournamentCard, backgroundOf, type TournamentCardProps } from './Tourna
 export { DateRangeBadge, type DateRangeBadgeProps } from './DateRangeBadge'
 export { dateBadgeVariantOf, dateRangeText, type DateBadgeVariant } from './dateRange'
 export { tournamentCardPropsOf, type TournamentCardPropsOptions } from './tournamentCardProps'
-export { FederationWordmark } from './FederationWordmark'
