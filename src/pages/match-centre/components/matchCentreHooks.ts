@@ -2,18 +2,8 @@ import { useCallback, useEffect, type RefObject } from 'react'
 import { useQueryClient } from '@tanstack/react-query'
 import { favouriteMatchesQuery } from '../../../services/catalogue/device'
 import { toggleFavouriteMatch } from '../../../services/preferences'
+import { sendTags } from '../../../services/push'
 import { favouriteMatchKeyOf } from './headerModel'
-
-type PushModule = { sendTags?: () => unknown }
-// The push service is optional here: builds without it simply send no tags.
-const pushModules = import.meta.glob<PushModule>('../../../services/push/index.ts')
-
-async function sendPushTags(): Promise<void> {
-  for (const load of Object.values(pushModules)) {
-    const push = await load()
-    await push.sendTags?.()
-  }
-}
 
 /** Toggles the match in the favourite matches, then resends the push tags and rereads the list, whatever the store did. */
 export function useBellAction(tournamentCode: string | undefined, matchCode: string): () => Promise<void> {
@@ -25,7 +15,7 @@ export function useBellAction(tournamentCode: string | undefined, matchCode: str
     } catch (error) {
       console.warn('Favourite matches: Error storing the match', error)
     } finally {
-      sendPushTags().catch((error: unknown) => console.warn('Push: Error sending tags', error))
+      sendTags()
       await queryClient.invalidateQueries({ queryKey: favouriteMatchesQuery().queryKey })
     }
   }, [queryClient, tournamentCode, matchCode])
