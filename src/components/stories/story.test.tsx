@@ -7,7 +7,7 @@ import { addCardTextsForTests } from '../../model/testTexts'
 import { settings } from '../../settings'
 import { StoriesTabs } from './StoriesTabs'
 import { StoryCardList } from './StoriesFeed'
-import { StoriesCategory, storyLink, StoryType } from './story'
+import { absoluteVideoLink, StoriesCategory, storyLink, StoryType } from './story'
 
 beforeAll(addCardTextsForTests)
 
@@ -21,6 +21,13 @@ it.each([
   { name: 'news without a source opens its own id', story: { id: 5, type: StoryType.News, meta: { sourceId: null } }, want: '/articles/5' },
 ])('$name', ({ story, want }) => {
   expect(storyLink(story)).toBe(want)
+})
+
+it('tournament video lists link on the app origin', () => {
+  expect(absoluteVideoLink('youtube', 'abc123', 'https://app.example')).toBe(
+    `https://app.example/video-preview?url=${encodeURIComponent(watch)}`,
+  )
+  expect(absoluteVideoLink('other', 'abc123', 'https://app.example')).toBeUndefined()
 })
 
 function Tabs({ initial }: { initial: StoriesCategory }) {

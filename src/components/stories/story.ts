@@ -19,6 +19,16 @@ export function videoLink(videoType: string | null | undefined, videoId: string 
   return `/video-preview?${new URLSearchParams({ url: youtubeWatchUrl(videoId) }).toString()}`
 }
 
+/** The same video link as a full address on the app's own origin, for sharing. */
+export function absoluteVideoLink(
+  videoType: string | null | undefined,
+  videoId: string | null | undefined,
+  origin: string = window.location.origin,
+): string | undefined {
+  const link = videoLink(videoType, videoId)
+  return link === undefined ? undefined : new URL(link, origin).toString()
+}
+
 const hasId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 

@@ -51,6 +51,15 @@ describe('card from a tournament', () => {
     expect(props.location).toBe(want)
   })
 
+  it.each([
+    { name: 'both parts', code: 'POL', want: 'Gdańsk, Poland' },
+    { name: 'an unknown country', code: 'XXX', want: 'Gdańsk' },
+  ])('compact location with $name', ({ code, want }) => {
+    i18n.addResourceBundle('en', 'translation', { countries: { POL: 'Poland' } }, true, false)
+    const tournament = makeTournament({ venue: { venueCity: 'Gdańsk', venueCountryCode: code } })
+    expect(tournamentCardPropsOf(tournament, t, { compactLocation: true }).location).toBe(want)
+  })
+
   it('prefers the white-text tour logo', () => {
     const props = tournamentCardPropsOf(
       makeTournament({ category: { grade: 1, logoUrl: { thumbnailUrl: '/a.png' }, logoWhiteTextUrl: { thumbnailUrl: '/w.png' } } }),

@@ -14,23 +14,27 @@ const isoDate = (text: string | null | undefined): DateTime | undefined => {
 export interface TournamentCardPropsOptions {
   /** Player results show past tournaments, so they never mark one live. */
   ignoreLive?: boolean
+  /** Leaves out empty parts of the location instead of keeping "City, ". */
+  compactLocation?: boolean
 }
 
 /** The card inputs every caller builds from a tournament record. */
 export function tournamentCardPropsOf(
   tournament: Tournament,
   t: TFunction,
-  { ignoreLive = false }: TournamentCardPropsOptions = {},
+  { ignoreLive = false, compactLocation = false }: TournamentCardPropsOptions = {},
 ): TournamentCardProps {
   const venue = tournament.venue ?? undefined
   const category = tournament.category ?? undefined
+  const city = venue?.venueCity ?? ''
+  const country = countryName(t, venue?.venueCountryCode, '')
   return {
     startDate: isoDate(tournament.dateStart),
     endDate: isoDate(tournament.dateEnd),
     currentStatus: tournamentStatusOf(tournament.status, ignoreLive ? false : tournament.live),
     name: tournament.name,
     venue: venue?.venueName ?? undefined,
-    location: `${venue?.venueCity ?? ''}, ${countryName(t, venue?.venueCountryCode, '')}`,
+    location: compactLocation ? [city, country].filter((part) => part !== '').join(', ') : `${city}, ${country}`,
     image: imageUrlOf(tournament.backgroundUrl),
     tourLogo: imageUrlOf(category?.logoWhiteTextUrl) ?? imageUrlOf(category?.logoUrl),
     tournamentLogo: imageUrlOf(tournament.logoUrl),
