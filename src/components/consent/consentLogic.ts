@@ -1,0 +1,31 @@
+import { DateTime } from 'luxon'
+
+export interface ConsentTypeLike {
+  key: string
+}
+
+/**
+ * The working selection for a policy: a stored list wins even when empty;
+ * with nothing stored (or nothing readable) every kind starts switched on.
+ */
+export function initialConsentSelection(
+  stored: readonly string[] | undefined,
+  consentTypes: readonly ConsentTypeLike[] | null | undefined,
+): string[] {
+  if (stored !== undefined) return [...stored]
+  return (consentTypes ?? []).map((type) => type.key)
+}
+
+export function setConsent(selection: readonly string[], key: string, on: boolean): string[] {
+  const without = selection.filter((k) => k !== key)
+  return on ? [...without, key] : without
+}
+
+export const canAllowSelection = (selection: readonly string[]): boolean => selection.length > 0
+
+/** "MMMM d, yyyy" in the text language, or "---" without a readable date. */
+export function formatUpdatedAt(updatedAt: string | null | undefined, locale: string): string {
+  if (typeof updatedAt !== 'string' || updatedAt === '') return '---'
+  const value = DateTime.fromISO(updatedAt)
+  return value.isValid ? value.setLocale(locale).toFormat('MMMM d, yyyy') : '---'
+}
