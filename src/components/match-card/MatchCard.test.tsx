@@ -128,6 +128,12 @@ describe('taps', () => {
     expect(location()).toBe(want)
   })
 
+  it('Enter on a focused card opens it too', () => {
+    renderWithShell(<MatchCard match={makeMatch()} />)
+    fireEvent.keyDown(card(), { key: 'Enter' })
+    expect(location()).toBe('/match-centre/T-OPEN-26/101')
+  })
+
   it.each([
     { name: 'a placeholder side does not link', props: { match: placeholderOpponent } },
     { name: 'linking disabled does nothing', props: { match: makeMatch(), isMatchCentreLinkingDisabled: true } },

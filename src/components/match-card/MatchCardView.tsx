@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
+import { useState, type KeyboardEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router-dom'
 import {
@@ -249,24 +249,17 @@ export function MatchCardView({
   const flags = cardFlagsOf(model, { isSubmatch, submatches })
   const hasSubmatches = submatches.length > 0 && !isSubmatch
 
-  const toggleReported = useRef(false)
-  useEffect(() => {
-    // Told after every change of the flag, not on the first render.
-    if (!toggleReported.current) {
-      toggleReported.current = true
-      return
-    }
-    onSubmatchesToggle?.(open)
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the flag is news
-  }, [open])
-
   const target =
     !hasSubmatches && model.hasMatchCentreAvailable ? matchCentrePath(model, model.status) : undefined
   const actionable = !isMatchCentreLinkingDisabled && (hasSubmatches ? isTournament : target !== undefined)
 
   const activate = () => {
     if (isMatchCentreLinkingDisabled) return
-    if (hasSubmatches) setOpen((value) => !value)
+    if (hasSubmatches) {
+      const next = !open
+      setOpen(next)
+      onSubmatchesToggle?.(next)
+    }
     else if (target) navigate(target)
   }
   const onKeyDown = (event: KeyboardEvent) => {
