@@ -26,7 +26,8 @@ export interface AppRoute {
 
 type PageModule = Record<string, unknown>
 
-const pageModules = import.meta.glob<PageModule>('../../pages/**/index.tsx')
+// The outlet draws the not-found page itself.
+const pageModules = import.meta.glob<PageModule>(['../../pages/**/index.tsx', '!../../pages/not-found/**'])
 
 const moduleKey = (page: string) => `../../pages/${page}/index.tsx`
 

@@ -45,7 +45,8 @@ export function useDeviceEvents(): void {
   }, [])
 
   useEffect(() => {
-    if (getPlatform() === 'web') return
+    // "/" is only ever passed through on the way to Home.
+    if (getPlatform() === 'web' || pathname === '/') return
     analyticsSetCurrentScreen(pathname).catch((error: unknown) =>
       console.warn('Firebase: Error setting current screen', error),
     )
