@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type DemoApiControl } from './fixtures'
+
+interface LiveTournament {
+  code: string
+}
+interface LiveMatch {
+  code: string
+  tournamentCode: string
+  matchStatus?: string
+}
+
+const liveTournaments = (api: DemoApiControl) => api.get<LiveTournament[]>('/api/live/tournament?offset=0&limit=50')
+const liveMatchesOf = (api: DemoApiControl, code: string) =>
+  api.get<LiveMatch[]>(`/api/live/tournament/${encodeURIComponent(code)}/match?offset=0&limit=50`)
+
+async function pollingInterval(api: DemoApiControl): Promise<number> {
+  const { config } = await api.get<{ config: { livePollingInterval?: { short?: number } } }>('/api/config/app')
+  return config.livePollingInterval?.short ?? 15_000
+}
+
+/** A quick horizontal drag with the mouse, which the carousel's gesture reads like a finger. */
+async function flick(page: Page, fromX: number, toX: number) {
+  const box = await page.getByTestId('live-carousel').boundingBox()
+  if (!box) throw new Error('carousel not drawn')
+  const y = box.y + box.height / 2
+  await page.mouse.move(fromX, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 4; i += 1) await page.mouse.move(fromX + ((toX - fromX) * i) / 4, y)
+  await page.mouse.up()
+}
+
+test.describe('Live Scoring', () => {
+  test('shows the live tournaments and the first one’s live matches', async ({ page, api, openApp }) => {
+    const tournaments = await liveTournaments(api)
+    test.skip(tournaments.length === 0, 'the simulation has no live tournament')
+    const matches = await liveMatchesOf(api, tournaments[0].code)
+    await openApp(page, { path: '/live-scoring' })
+    await expect(page.getByTestId('live-tournament')).toHaveCount(tournaments.length)
+    if (matches.length === 0) {
+      await expect(page.getByTestId('no-live-matches')).toContainText('No Live Matches')
+      return
+    }
+    await expect(page.getByTestId('live-match')).toHaveCount(matches.length)
+    await expect(page.getByTestId('all-matches')).toHaveAttribute('href', `/tournament/${tournaments[0].code}?tab=progress`)
+  })
+
+  test('a step of the simulation changes a score in place', async ({ page, api, openApp }) => {
+    await page.clock.install()
+    const [first] = await liveTournaments(api)
+    test.skip(!first, 'the simulation has no live tournament')
+    const playing = (await liveMatchesOf(api, first.code)).find((m) => m.matchStatus === 'P')
+    test.skip(!playing, 'no match in progress')
+    const interval = await pollingInterval(api)
+    await openApp(page, { path: '/live-scoring' })
+    const card = page.locator(`[data-testid="live-match"][data-code="${playing!.code}"]`)
+    await expect(card).toBeVisible()
+    const before = await card.innerText()
+    const handle = await card.elementHandle()
+    await expect
+      .poll(
+        async () => {
+          await api.clock(60_000)
+          await page.clock.fastForward(interval + 500)
+          return card.innerText()
+        },
+        { timeout: 30_000 },
+      )
+      .not.toBe(before)
+    // The same card was redrawn: no reload of the list, no skeletons.
+    expect(await handle!.evaluate((el) => el.isConnected)).toBe(true)
+    await expect(page.getByTestId('live-matches-loading')).toHaveCount(0)
+  })
+
+  test('a flick moves the carousel on and loads the next tournament’s matches', async ({ page, api, openApp }) => {
+    const tournaments = await liveTournaments(api)
+    test.skip(tournaments.length < 2, 'needs two live tournaments')
+    await openApp(page, { path: '/live-scoring' })
+    await expect(page.getByTestId('live-tournament')).toHaveCount(tournaments.length)
+    const next = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/live/tournament/${tournaments[1].code}/match`)
+    await flick(page, 300, 220)
+    await next
+    await expect(page.getByTestId('live-carousel')).toHaveAttribute('data-index', '1')
+    await expect(page.locator('[data-testid="live-tournament"][aria-current="true"]')).toHaveAttribute('data-code', tournaments[1].code)
+  })
+
+  test('a slow short drag snaps back', async ({ page, api, openApp }) => {
+    const tournaments = await liveTournaments(api)
+    test.skip(tournaments.length < 2, 'needs two live tournaments')
+    await openApp(page, { path: '/live-scoring' })
+    const box = await page.getByTestId('live-carousel').boundingBox()
+    const y = box!.y + box!.height / 2
+    await page.mouse.move(300, y)
+    await page.mouse.down()
+    for (let x = 300; x >= 200; x -= 5) {
+      await page.mouse.move(x, y)
+      await page.waitForTimeout(20)
+    }
+    await page.waitForTimeout(150)
+    await page.mouse.up()
+    await expect(page.getByTestId('live-carousel')).toHaveAttribute('data-index', '0')
+  })
+
+  test('with nothing live the carousel shows and no matches are asked for', async ({ page, api, openApp }) => {
+    await api.live(false)
+    const matchRequests: string[] = []
+    page.on('request', (r) => {
+      if (/^\/api\/live\/tournament\/[^/]+\/match$/.test(new URL(r.url()).pathname)) matchRequests.push(r.url())
+    })
+    await openApp(page, { path: '/live-scoring' })
+    const tournaments = await liveTournaments(api)
+    if (tournaments.length === 0) {
+      await expect(page.getByTestId('no-live-tournaments')).toBeVisible()
+    } else {
+      await expect(page.getByTestId('live-carousel')).toBeVisible()
+      await expect(page.getByTestId('no-live-matches')).toContainText('No Live Matches')
+      await expect(page.getByTestId('tournament-detail')).toBeVisible()
+    }
+    expect(matchRequests).toEqual([])
+  })
+
+  test('a failing tournament list shows "No Live Tournaments"', async ({ page, api, openApp }) => {
+    await api.fault('/api/live/tournament', { status: 500 })
+    await openApp(page, { path: '/live-scoring' })
+    await expect(page.getByTestId('no-live-tournaments')).toContainText('No Live Tournaments')
+    await expect(page.getByTestId('no-live-tournaments')).toContainText('Check Calendar For Upcoming Tournaments or Pull to Refresh')
+  })
+})
