@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   bracketCourtDetails,
   courtDetailsByCourt,
@@ -24,10 +24,7 @@ import {
   teamIdentity,
   type MatchRecord,
 } from './match'
-import { addCardTextsForTests } from './testTexts'
 import { makeMatch, placeholderSide, player, side } from '../pages/dev-cards/fixtures'
-
-beforeAll(addCardTextsForTests)
 
 describe('matchStateOf', () => {
   it.each([

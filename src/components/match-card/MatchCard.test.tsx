@@ -1,9 +1,8 @@
 import '../../services/i18n/i18n'
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import fc from 'fast-check'
 import type { MatchRecord } from '../../model/match'
-import { addCardTextsForTests } from '../../model/testTexts'
 import {
   dayOnly,
   decidedTie,
@@ -19,8 +18,6 @@ import {
 import { MatchCard } from './MatchCard'
 import { activeIndexOf, MatchSwitcher } from './MatchSwitcher'
 import { renderWithShell } from './testRender'
-
-beforeAll(addCardTextsForTests)
 
 const card = () => screen.getByTestId('match-card')
 const games = (side: 1 | 2) =>

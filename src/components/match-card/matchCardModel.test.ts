@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { MatchResult, MatchState, PostState, type MatchRecord } from '../../model/match'
-import { addCardTextsForTests } from '../../model/testTexts'
 import {
   decidedTie,
   finishedWithoutScheduleOrScores,
@@ -15,8 +14,6 @@ import {
 import { buildMatchCardModels } from './MatchCard'
 import { besideParticipants, cardFlagsOf, durationText, gameHasWonLook, postBadgesOf, serveMarkerSide, visibleGames } from './matchCardFlags'
 import { buildMatchCardModel, submatchListHeight, type MatchCardModel } from './matchCardModel'
-
-beforeAll(addCardTextsForTests)
 
 const model = (match: MatchRecord, isLiveScoring = false, parent?: MatchRecord): MatchCardModel => {
   const built = buildMatchCardModel(match, isLiveScoring, false, parent)

@@ -1,14 +1,11 @@
 import '../../services/i18n/i18n'
-import { beforeAll, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { fireEvent, screen } from '@testing-library/react'
-import { addCardTextsForTests } from '../../model/testTexts'
 import { player } from '../../pages/dev-cards/fixtures'
 import { renderWithShell } from '../match-card/testRender'
 import { PlayerChip } from './PlayerChip'
 import { PlayerChipList } from './PlayerChipList'
 import { SectionHeader } from './SectionHeader'
-
-beforeAll(addCardTextsForTests)
 
 it.each([
   { name: 'family name first for Last', nameType: 1, want: ['Zhao', 'Lin'] },

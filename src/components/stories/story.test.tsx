@@ -1,15 +1,12 @@
 import '../../services/i18n/i18n'
-import { beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
 import { MemoryRouter } from 'react-router-dom'
 import { useState } from 'react'
-import { addCardTextsForTests } from '../../model/testTexts'
 import { settings } from '../../settings'
 import { StoriesTabs } from './StoriesTabs'
 import { StoryCardList } from './StoriesFeed'
 import { absoluteVideoLink, StoriesCategory, storyLink, StoryType } from './story'
-
-beforeAll(addCardTextsForTests)
 
 const watch = `${settings.youtubeWatchOrigin}/watch?v=abc123`
 
