@@ -1,0 +1,198 @@
+// Live Scoring: (1) ten simulated minutes on the screen with the browser clock
+// driven — requests per data set against what their intervals imply, and the
+// JS heap after against before; (2) carousel drags under 4× CPU throttling —
+// the longest frame while the finger moves.
+import { spawnSync } from 'node:child_process'
+import { createServer } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { extname, join, normalize } from 'node:path'
+import { fmt, launchChromium, startDemoApi, stats } from './lib.mjs'
+
+const RUNS = 3
+const THROTTLE = 4
+const MINUTES = 10
+const STEP_MS = 5_000
+const API_PORT = 4192
+const APP_PORT = 4193
+const OUT_DIR = 'dist-bench-live'
+const CSRF = process.env.VITE_CSRF_TOKEN ?? 'zlvrx'
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' }
+
+async function serve(root, port) {
+  const server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    let file = join(root, path)
+    let body
+    try {
+      body = await readFile(file)
+    } catch {
+      file = join(root, 'index.html')
+      body = await readFile(file)
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(body)
+  })
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(resolve)) }
+}
+
+const api = await startDemoApi(API_PORT)
+const control = (path, body) =>
+  fetch(`${api.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const apiGet = async (path) => (await (await fetch(`${api.origin}${path}`, { headers: { 'X-CSRF-TOKEN': CSRF } })).json()).data
+
+const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_DEVICE_SIMULATOR: '1', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin },
+})
+if (built.status !== 0) {
+  api.stop()
+  process.exit(built.status ?? 1)
+}
+
+const config = (await apiGet('/api/config/app'))?.config ?? {}
+const shortInterval = config.livePollingInterval?.short
+const returningUser = {
+  agreedToTermsAndConditions: true,
+  privacyPolicyVersion: config.privacyPolicyVersion ?? '1.0.0',
+  privacyPolicyConsents: ['performance'],
+  onboardingFinalized: true,
+}
+
+const app = await serve(OUT_DIR, APP_PORT)
+const browser = await launchChromium()
+
+async function openLiveScoring({ throttle = 1, clock = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+  }, returningUser)
+  if (clock) await page.clock.install()
+  const cdp = await context.newCDPSession(page)
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  await page.goto(`${app.url}/live-scoring`)
+  await page.waitForSelector('[data-testid="live-carousel"], [data-testid="no-live-tournaments"]', { timeout: 60_000 })
+  return { context, page, cdp }
+}
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+const kindOf = (pathname) => {
+  if (pathname === '/api/live/ongoing') return 'ongoing'
+  if (pathname === '/api/live/tournament') return 'tournaments'
+  if (/^\/api\/live\/tournament\/[^/]+\/match$/.test(pathname)) return 'matches'
+  return undefined
+}
+
+async function tenMinutes() {
+  await control('/__control/reset', {})
+  await control('/__control/clock', { mode: 'manual' })
+  const { context, page, cdp } = await openLiveScoring({ clock: true })
+  // Let the first loads settle before counting.
+  await page.clock.runFor(2_000)
+  await page.waitForTimeout(500)
+  const counts = { ongoing: 0, tournaments: 0, matches: 0 }
+  page.on('request', (request) => {
+    const kind = kindOf(new URL(request.url()).pathname)
+    if (kind) counts[kind] += 1
+  })
+  const heapBefore = await heapBytes(cdp)
+  const started = Date.now()
+  for (let t = 0; t < MINUTES * 60_000; t += STEP_MS) {
+    await control('/__control/clock', { advanceMs: STEP_MS })
+    await page.clock.runFor(STEP_MS)
+    // Give the answers time to arrive and render before the next step.
+    await page.waitForTimeout(40)
+  }
+  await page.waitForTimeout(500)
+  const heapAfter = await heapBytes(cdp)
+  const wall = Date.now() - started
+  await context.close()
+  return { counts, heapBefore, heapAfter, wall }
+}
+
+/** Drags the carousel to and fro with touch events, recording the time between frames. */
+async function dragFrames() {
+  await control('/__control/reset', {})
+  const { context, page, cdp } = await openLiveScoring({ throttle: THROTTLE })
+  const box = await page.locator('[data-testid="live-carousel"]').boundingBox()
+  if (!box) {
+    await context.close()
+    return undefined
+  }
+  const y = Math.round(box.y + box.height / 2)
+  await page.evaluate(() => {
+    const frames = []
+    let last = performance.now()
+    const tick = (now) => {
+      frames.push(now - last)
+      last = now
+      if (window.__recordFrames) requestAnimationFrame(tick)
+    }
+    window.__recordFrames = true
+    window.__frames = frames
+    requestAnimationFrame(tick)
+  })
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+  for (let round = 0; round < 3; round += 1) {
+    for (const [from, to] of [
+      [320, 80],
+      [80, 320],
+    ]) {
+      await touch('touchStart', from)
+      for (let i = 1; i <= 30; i += 1) {
+        await touch('touchMove', Math.round(from + ((to - from) * i) / 30))
+        await page.waitForTimeout(16)
+      }
+      await touch('touchEnd', to)
+      await page.waitForTimeout(600)
+    }
+  }
+  const frames = await page.evaluate(() => {
+    window.__recordFrames = false
+    return window.__frames.slice(1)
+  })
+  await context.close()
+  return { longest: Math.max(...frames), over50: frames.filter((f) => f > 50).length, count: frames.length }
+}
+
+const minutes = []
+const drags = []
+for (let i = 0; i < RUNS; i += 1) {
+  minutes.push(await tenMinutes())
+  const drag = await dragFrames()
+  if (drag) drags.push(drag)
+}
+
+await browser.close()
+await app.close()
+api.stop()
+
+const seconds = MINUTES * 60
+const expected = {
+  ongoing: seconds / 15,
+  tournaments: seconds / 60,
+  matches: typeof shortInterval === 'number' && shortInterval > 0 ? (seconds * 1000) / shortInterval : 0,
+}
+console.log(`ten simulated minutes on Live Scoring, ${RUNS} runs`)
+for (const kind of ['ongoing', 'tournaments', 'matches']) {
+  const s = stats(minutes.map((m) => m.counts[kind]))
+  console.log(`  ${kind.padEnd(12)} requests median ${s.median}  min ${s.min}  max ${s.max}  expected ${fmt(expected[kind], 1)}`)
+}
+const growth = stats(minutes.map((m) => (m.heapAfter / m.heapBefore - 1) * 100))
+console.log(`  JS heap after/before: median ${fmt(growth.median, 1)} %  min ${fmt(growth.min, 1)} %  max ${fmt(growth.max, 1)} % (target within 10 %)`)
+console.log(`  wall time per run: median ${fmt(stats(minutes.map((m) => m.wall)).median / 1000, 1)} s`)
+if (drags.length > 0) {
+  const longest = stats(drags.map((d) => d.longest))
+  console.log(`carousel drags, ${THROTTLE}× CPU throttling, ${drags.length} runs`)
+  console.log(`  longest frame median ${fmt(longest.median)} ms  min ${fmt(longest.min)}  max ${fmt(longest.max)} (target ≤ 50 ms)`)
+  console.log(`  frames over 50 ms per run: ${drags.map((d) => d.over50).join(', ')} of ${drags.map((d) => d.count).join(', ')}`)
+} else {
+  console.log('carousel drags: no live tournaments to drag')
+}
