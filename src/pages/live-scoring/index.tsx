@@ -61,7 +61,11 @@ export function LiveScoringScreen() {
           </section>
         ) : (
           <>
-            <LiveTournamentCarousel tournaments={list} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+            <LiveTournamentCarousel
+              tournaments={list}
+              selectedIndex={clampIndex(selectedIndex, list.length)}
+              onSelect={setSelectedIndex}
+            />
             <LiveMatchesSection
               tournamentCode={tournamentCode}
               matches={matches.data}

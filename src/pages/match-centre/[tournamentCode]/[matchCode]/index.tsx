@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { IonContent, IonPage, useIonViewWillLeave } from '@ionic/react'
+import { IonContent, IonHeader, IonPage, useIonViewWillLeave } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { matchStateOf, scheduleOf } from '../../../../model/match'
 import { useFavouriteMatches } from '../../../../services/catalogue/device'
 import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/matches'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
-import { LoadingOverlay, TabSwitcher, useInView } from '../../../../components/common'
+import { LoadingOverlay, PageHeader, TabSwitcher, useInView } from '../../../../components/common'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
 import { headToHeadIdsOf, previousMatchesIdsOf } from '../../components/headToHead'
 import {
@@ -80,6 +80,12 @@ export function MatchCentreScreen() {
 
   return (
     <IonPage ref={pageRef} data-testid="match-centre">
+      {!match && (
+        // While the match loads (or keeps failing) the way back stays open.
+        <IonHeader className="ion-no-border">
+          <PageHeader>{t('match_centre.title')}</PageHeader>
+        </IonHeader>
+      )}
       {previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
       <IonContent id={MATCH_CENTRE_CONTENT_ID} className="match-centre">
         <LoadingOverlay isLoading={!match} />
