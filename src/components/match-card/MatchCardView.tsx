@@ -259,8 +259,9 @@ export function MatchCardView({
       const next = !open
       setOpen(next)
       onSubmatchesToggle?.(next)
+    } else if (target) {
+      navigate(target)
     }
-    else if (target) navigate(target)
   }
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -290,7 +291,7 @@ export function MatchCardView({
         data-testid="match-card"
         data-match-code={model.code}
         data-status={model.status}
-        role={actionable ? 'button' : undefined}
+        role={actionable ? 'button' : 'group'}
         tabIndex={actionable ? 0 : undefined}
         aria-label={label}
         aria-expanded={hasSubmatches && isTournament ? open : undefined}
