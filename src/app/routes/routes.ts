@@ -43,7 +43,7 @@ export function screenComponentOf(module: PageModule, exportName: string): Compo
   return screens.length === 1 ? (screens[0][1] as ComponentType) : undefined
 }
 
-interface ScreenSpec {
+interface ScreenEntry {
   path: string
   name: string
   titleKey?: string
@@ -51,24 +51,24 @@ interface ScreenSpec {
   exportName: string
 }
 
-function placeholderFor(spec: ScreenSpec): ComponentType {
+function placeholderFor(entry: ScreenEntry): ComponentType {
   function Placeholder() {
-    return createElement(PlaceholderScreen, { name: spec.name, titleKey: spec.titleKey })
+    return createElement(PlaceholderScreen, { name: entry.name, titleKey: entry.titleKey })
   }
-  Placeholder.displayName = `Placeholder(${spec.name})`
+  Placeholder.displayName = `Placeholder(${entry.name})`
   return Placeholder
 }
 
-function route(spec: ScreenSpec): AppRoute {
+function route(entry: ScreenEntry): AppRoute {
   const component = lazy(async () => {
-    const load = pageModules[moduleKey(spec.page)]
-    const found = load ? screenComponentOf(await load(), spec.exportName) : undefined
-    return { default: found ?? placeholderFor(spec) }
+    const load = pageModules[moduleKey(entry.page)]
+    const found = load ? screenComponentOf(await load(), entry.exportName) : undefined
+    return { default: found ?? placeholderFor(entry) }
   })
-  return { ...spec, component }
+  return { ...entry, component }
 }
 
-const SCREENS: readonly ScreenSpec[] = [
+const SCREENS: readonly ScreenEntry[] = [
   { path: '/home', name: 'Home', titleKey: 'navigation.home', page: 'home', exportName: 'HomeScreen' },
   { path: '/rankings', name: 'Rankings', titleKey: 'navigation.rankings', page: 'rankings', exportName: 'RankingsScreen' },
   {
@@ -130,7 +130,7 @@ const SCREENS: readonly ScreenSpec[] = [
 ]
 
 /** Developer pages, only in development and simulator builds. */
-const DEV_SCREENS: readonly ScreenSpec[] = [
+const DEV_SCREENS: readonly ScreenEntry[] = [
   { path: '/dev/cards', name: 'Development cards', page: 'dev-cards', exportName: 'DevCardsScreen' },
 ]
 

@@ -1,0 +1,57 @@
+import { render, screen, waitFor } from '@testing-library/react'
+import { IonApp } from '@ionic/react'
+import { IonReactMemoryRouter } from '@ionic/react-router'
+import { useLocation } from 'react-router-dom'
+import { describe, expect, it } from 'vitest'
+import '../../services/i18n/i18n'
+import { RouteOutlet } from './RouteOutlet'
+import { screenComponentOf } from './routes'
+
+function PathProbe() {
+  const { pathname, search } = useLocation()
+  return <output data-testid="path">{pathname + search}</output>
+}
+
+function renderAt(path: string) {
+  return render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={[path]}>
+        <PathProbe />
+        <RouteOutlet />
+      </IonReactMemoryRouter>
+    </IonApp>,
+  )
+}
+
+describe('RouteOutlet', () => {
+  it('replaces "/" by Home', async () => {
+    renderAt('/')
+    await waitFor(() => expect(screen.getByTestId('path').textContent).toBe('/home'))
+  })
+
+  it('shows the not-found page outside the table, also below a known route', async () => {
+    renderAt('/players/5/record/extra')
+    expect(await screen.findByText('error 404 page')).toBeTruthy()
+  })
+
+  it('gives a screen that is not built yet a titled placeholder with its parameters', async () => {
+    renderAt('/tournament/T1/draw/MS/D1?stage=2')
+    const page = await screen.findByTestId('placeholder-screen')
+    expect(page.getAttribute('data-screen')).toBe('Draw')
+    expect(screen.getByTestId('placeholder-params').textContent).toBe('idT1typeMScodeD1stage2')
+  })
+})
+
+describe('screenComponentOf', () => {
+  const A = () => null
+  const B = () => null
+  it.each([
+    { name: 'the named export first', module: { HomeScreen: A, default: B }, want: A },
+    { name: 'else the default export', module: { default: B }, want: B },
+    { name: 'else the only screen export', module: { PlayersListScreen: A, helper: 1 }, want: A },
+    { name: 'nothing when screens are ambiguous', module: { AScreen: A, BScreen: B }, want: undefined },
+    { name: 'nothing from a module without components', module: { HomeScreen: 'x' }, want: undefined },
+  ])('$name', ({ module, want }) => {
+    expect(screenComponentOf(module, 'HomeScreen')).toBe(want)
+  })
+})
