@@ -30,7 +30,7 @@ export function PreviousMatchesPanel({ isOpen, setOpen, ids }: PreviousMatchesPa
     <OverlayPanel menuId={PREVIOUS_MATCHES_MENU_ID} contentId={MATCH_CENTRE_CONTENT_ID} isOpen={isOpen} onClose={() => setOpen(false)}>
       <IonHeader className="ion-no-border">
         <div className="ctr-previous__header">
-          <button type="button" className="ctr-page-header__back" aria-label={t('go_back')} data-testid="previous-matches-back" onClick={() => setOpen(false)}>
+          <button type="button" className="ctr-previous__back" aria-label={t('go_back')} data-testid="previous-matches-back" onClick={() => setOpen(false)}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M19 12H5m6-6-6 6 6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
             </svg>
