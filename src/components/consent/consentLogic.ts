@@ -23,9 +23,13 @@ export function setConsent(selection: readonly string[], key: string, on: boolea
 
 export const canAllowSelection = (selection: readonly string[]): boolean => selection.length > 0
 
-/** "MMMM d, yyyy" in the text language, or "---" without a readable date. */
+/**
+ * Full month, day and year ("May 3, 2024") in the text language, or "---"
+ * without a readable date. The stand-alone month name is used because the
+ * formatting form reads as a bare number in Chinese ("5 3, 2024").
+ */
 export function formatUpdatedAt(updatedAt: string | null | undefined, locale: string): string {
   if (typeof updatedAt !== 'string' || updatedAt === '') return '---'
   const value = DateTime.fromISO(updatedAt)
-  return value.isValid ? value.setLocale(locale).toFormat('MMMM d, yyyy') : '---'
+  return value.isValid ? value.setLocale(locale).toFormat('LLLL d, yyyy') : '---'
 }
