@@ -1,6 +1,6 @@
+import { lazy, Suspense } from 'react'
 import { IonApp } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { ConsentDialog } from '../components/consent/ConsentDialog'
 import { useConsentGate } from './gates/useConsentGate'
 import { useUpdateGate } from './gates/useUpdateGate'
 import { MainLayout } from './MainLayout'
@@ -15,6 +15,9 @@ import {
   useTextLanguageReady,
   useTextTables,
 } from './startup'
+
+// Only a first start or a new privacy policy needs the consent pages.
+const ConsentDialog = lazy(() => import('../components/consent/ConsentDialog').then((m) => ({ default: m.ConsentDialog })))
 
 /**
  * The root flow: nothing is drawn until the text language is set; then the
@@ -39,7 +42,9 @@ export function App() {
     <IonApp>
       <IonReactRouter>
         {consent.consentDialogOpen && (
-          <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
+          <Suspense fallback={null}>
+            <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
+          </Suspense>
         )}
         {!consent.consentDialogOpen && consent.startCompleted && (
           <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={() => setShowOnboarding(false)} />

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react'
+import { useLocation } from 'react-router-dom'
 import { NavigationMenu } from './NavigationMenu'
 
 /** Length of the menu's slide, and the delay before a tab tap navigates while it is open. */
@@ -19,6 +20,13 @@ export const NavigationMenuContext = createContext<NavigationMenuContextValue>({
 /** Holds whether the menu is open and draws the menu before its children. */
 export function NavigationMenuProvider({ children }: { children?: ReactNode }) {
   const [isNavigationMenuOpen, setNavigationMenuOpen] = useState(false)
+  // Whatever changes the page (a link from outside, the back button) also puts the menu away.
+  const { pathname } = useLocation()
+  const [shownPath, setShownPath] = useState(pathname)
+  if (shownPath !== pathname) {
+    setShownPath(pathname)
+    if (isNavigationMenuOpen) setNavigationMenuOpen(false)
+  }
   const value = useMemo(
     () => ({ isNavigationMenuOpen, setNavigationMenuOpen, duration: NAVIGATION_MENU_DURATION }),
     [isNavigationMenuOpen],

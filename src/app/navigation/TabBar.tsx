@@ -15,6 +15,10 @@ export function TabBar() {
   const { open, setOpen, toggle, duration } = useNavigationMenu()
   const isLiveOngoing = useIsLiveOngoing()
   const pendingNavigation = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const currentPath = useRef(pathname)
+  useEffect(() => {
+    currentPath.current = pathname
+  })
 
   useEffect(
     () => () => {
@@ -35,7 +39,7 @@ export function TabBar() {
     setOpen(false)
     pendingNavigation.current = setTimeout(() => {
       pendingNavigation.current = null
-      router.push(route, 'forward', 'push')
+      if (currentPath.current !== route) router.push(route, 'forward', 'push')
     }, duration)
   }
 

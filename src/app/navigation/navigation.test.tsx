@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useIonRouter } from '@ionic/react'
 import { IonReactMemoryRouter } from '@ionic/react-router'
 import { useLocation } from 'react-router-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -37,12 +38,23 @@ function PathProbe() {
   return <output data-testid="path">{useLocation().pathname}</output>
 }
 
+/** Stands for navigation from elsewhere, such as a link from outside. */
+function OutsideLink() {
+  const router = useIonRouter()
+  return (
+    <button type="button" data-testid="outside-link" onClick={() => router.push('/news')}>
+      news
+    </button>
+  )
+}
+
 function renderShell(path: string, isLiveOngoing = false) {
   return render(
     <IonReactMemoryRouter initialEntries={[path]}>
       <LiveOngoingContext.Provider value={{ isLiveOngoing }}>
         <NavigationMenuProvider>
           <PathProbe />
+          <OutsideLink />
           <TabBar />
         </NavigationMenuProvider>
       </LiveOngoingContext.Provider>
@@ -91,6 +103,14 @@ describe('tab bar and menu', () => {
     expect(menuOpen()).toBe('false')
     expect(screen.getByTestId('path').textContent).toBe('/players')
     expect(screen.getByTestId('tab-more').getAttribute('data-active')).toBe('true')
+  })
+
+  it('a page change from elsewhere puts the open menu away', () => {
+    renderShell('/home')
+    fireEvent.click(screen.getByTestId('tab-more'))
+    fireEvent.click(screen.getByTestId('outside-link'))
+    expect(screen.getByTestId('path').textContent).toBe('/news')
+    expect(menuOpen()).toBe('false')
   })
 
   it('lists the eight menu items with their texts and marks the current one', () => {

@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom'
 import { exitApp, getPlatform, lockOrientation, onAppEvent } from '../../services/device'
 import { analyticsSetCurrentScreen } from '../../services/device/analytics'
 import { onPushClicked } from '../../services/push'
+import { useNavigationMenu } from '../navigation/NavigationMenuContext'
 import { openDeepLink } from './linkOpening'
 
 /** Orientation the screen at this path may take. */
@@ -16,17 +17,22 @@ export const orientationFor = (path: string): 'any' | 'portrait' => (path.includ
  */
 export function useDeviceEvents(): void {
   const router = useIonRouter()
-  // Handlers are installed once; they read the router of the latest render.
+  const menu = useNavigationMenu()
+  // Handlers are installed once; they read the values of the latest render.
   const routerRef = useRef(router)
+  const menuRef = useRef(menu)
   useEffect(() => {
     routerRef.current = router
+    menuRef.current = menu
   })
   const { pathname } = useLocation()
 
   useEffect(
     () =>
       onAppEvent('backButton', () => {
-        if (routerRef.current.canGoBack()) routerRef.current.goBack()
+        // An open menu is put away first, like any other overlay.
+        if (menuRef.current.open) menuRef.current.setOpen(false)
+        else if (routerRef.current.canGoBack()) routerRef.current.goBack()
         else exitApp().catch((error: unknown) => console.warn('Error exiting the app', error))
       }),
     [],

@@ -1,6 +1,5 @@
 import i18next, { type Resource } from 'i18next'
 import { initReactI18next } from 'react-i18next'
-import { Settings as LuxonSettings } from 'luxon'
 import { en } from '../../resources/en'
 import { zh } from '../../resources/zh'
 import type { TextTable } from '../../resources/en'
@@ -39,7 +38,9 @@ export function registerServerTable(languageCode: string, table: TextTable): voi
 
 /** Applies the text language to the lookup and to month and weekday names of dates. */
 export async function applyTextLanguage(code: string): Promise<void> {
-  LuxonSettings.defaultLocale = code
+  // Loaded here rather than at the top so the date library stays out of the first load.
+  const { Settings } = await import('luxon')
+  Settings.defaultLocale = code
   await i18n.changeLanguage(code)
 }
 
