@@ -66,6 +66,16 @@ test.describe('back button and orientation', () => {
     expect(await methodsOf(page, 'App')).not.toContain('exitApp')
   })
 
+  test('back with the menu open only puts the menu away', async ({ page, openApp }) => {
+    await openApp(page, { simulator: { platform: 'android' } })
+    await page.getByTestId('tab-more').click()
+    await expect(page.getByTestId('navigation-menu')).toHaveAttribute('data-open', 'true')
+    await fire(page, 'backButton')
+    await expect(page.getByTestId('navigation-menu')).toHaveAttribute('data-open', 'false')
+    expect(pathOf(page)).toBe('/home')
+    expect(await methodsOf(page, 'App')).not.toContain('exitApp')
+  })
+
   test('the video preview frees the orientation and leaving it locks portrait again', async ({ page, openApp }) => {
     await openApp(page, { simulator: { platform: 'android' } })
     await fire(page, 'appUrlOpen', { url: 'shuttlora://video/youtube/abc' })
