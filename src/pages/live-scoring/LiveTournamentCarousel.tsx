@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { createGesture } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router-dom'
 import { TournamentCard, tournamentCardPropsOf } from '../../components/tournament-card'
@@ -13,6 +12,7 @@ import {
   slotWidthOf,
   swipeDirectionOf,
 } from './carousel'
+import { trackHorizontalDrags } from './dragTracker'
 
 export interface LiveTournamentCarouselProps {
   tournaments: readonly (Tournament | null | undefined)[]
@@ -81,37 +81,30 @@ export function LiveTournamentCarousel({ tournaments, selectedIndex, onSelect }:
     const el = areaRef.current
     if (!el || count < 2) return
     let start = 0
-    const gesture = createGesture({
-      el,
-      gestureName: 'live-tournament-carousel',
-      direction: 'x',
-      threshold: 6,
-      passive: true,
+    return trackHorizontalDrags(el, {
       onStart: () => {
         start = offset.current
         dragged.current = true
       },
-      onMove: (detail) => {
+      onMove: (deltaX) => {
         const { count: n, slotWidth: w } = state.current
-        moveTo(dragOffsetOf(start, detail.deltaX, n, w), false)
+        moveTo(dragOffsetOf(start, deltaX, n, w), false)
       },
-      onEnd: (detail) => {
+      onEnd: ({ deltaX, velocityX, velocityY }) => {
         const { index, count: n, slotWidth: w, onSelect: select } = state.current
         const next = releaseIndexOf({
           index,
           count: n,
           slotWidth: w,
-          movement: detail.deltaX,
-          swipe: swipeDirectionOf(detail.velocityX, detail.velocityY),
+          movement: deltaX,
+          swipe: swipeDirectionOf(velocityX, velocityY),
         })
         if (next !== index) select(next)
         else moveTo(restingOffsetOf(index, n, w), true)
-        // The tap that ends a drag must not open the card under the finger.
+        // The click that ends a drag must not open the card under the finger.
         window.setTimeout(() => (dragged.current = false), 0)
       },
     })
-    gesture.enable(true)
-    return () => gesture.destroy()
   }, [count])
 
   if (tournaments.length === 1) {
