@@ -1,6 +1,6 @@
 import '../../services/i18n/i18n'
 import { expect, it, describe } from 'vitest'
-import { render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { DateTime } from 'luxon'
 import { i18n } from '../../services/i18n/i18n'
 import { TournamentStatus } from '../../model/tournament'
@@ -75,6 +75,12 @@ describe('card from a tournament', () => {
     render(<TournamentCard {...tournamentCardPropsOf(makeTournament({ category: { grade } }), t)} />)
     expect(screen.getByTestId(logo)).toBeTruthy()
     expect(screen.getByTestId('tournament-card-background').getAttribute('src')).toBe(background)
+  })
+
+  it('a logo that fails to load gives way to the placeholder', () => {
+    render(<TournamentCard {...tournamentCardPropsOf(makeTournament({ category: { grade: 4 }, logoUrl: { thumbnailUrl: '/broken.svg' } }), t)} />)
+    fireEvent.error(screen.getByTestId('tournament-card-logo').querySelector('img')!)
+    expect(screen.getByTestId('tournament-logo-placeholder')).toBeTruthy()
   })
 
   it('a postponed tournament gets its badge and the past date badge', () => {

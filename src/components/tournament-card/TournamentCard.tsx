@@ -57,8 +57,12 @@ export function TournamentCard({
   const statusBadge = currentStatus === undefined ? undefined : STATUS_BADGE[currentStatus]
   const wanted = backgroundOf(image, isZelvarOrganized)
   // A picture that fails to load gives way to the built-in one rather than leaving a hole.
-  const [failed, setFailed] = useState<string | undefined>(undefined)
-  const background = failed === wanted ? builtInBackground : wanted
+  const [failed, setFailed] = useState<readonly string[]>([])
+  const hasFailed = (url: string | undefined) => url !== undefined && failed.includes(url)
+  const markFailed = (url: string) => () => setFailed((list) => (list.includes(url) ? list : [...list, url]))
+  const background = hasFailed(wanted) ? builtInBackground : wanted
+  const logo = hasFailed(tournamentLogo) ? undefined : tournamentLogo
+  const tour = hasFailed(tourLogo) ? undefined : tourLogo
   return (
     <article
       className={`tournament-card${hasHeightUnlocked ? ' tournament-card--unlocked' : ''}`}
@@ -70,7 +74,7 @@ export function TournamentCard({
         src={background}
         alt=""
         data-testid="tournament-card-background"
-        onError={() => setFailed(wanted)}
+        onError={markFailed(wanted)}
       />
       <div className="tc-shade" aria-hidden="true" />
       <div className="tc-content">
@@ -83,12 +87,14 @@ export function TournamentCard({
           )}
           {startDate && endDate && <DateRangeBadge startDate={startDate} endDate={endDate} status={currentStatus} />}
           <span className="tc-top-spacer" />
-          {tourLogo && <img className="tc-tour-logo" src={tourLogo} alt="" data-testid="tournament-card-tour-logo" />}
+          {tour && (
+            <img className="tc-tour-logo" src={tour} alt="" data-testid="tournament-card-tour-logo" onError={markFailed(tour)} />
+          )}
         </div>
         <div className="tc-bottom">
           <div className={`tc-logo${isGradeOne ? ' tc-logo--grade-one' : ''}`} data-testid="tournament-card-logo">
-            {tournamentLogo ? (
-              <img src={tournamentLogo} alt={name ?? ''} />
+            {logo ? (
+              <img src={logo} alt={name ?? ''} onError={markFailed(logo)} />
             ) : isZelvarOrganized ? (
               <Wordmark width={isGradeOne ? 72 : 56} variant="force-light" />
             ) : (
