@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, nativeCalls, storedValue, test } from './fixtures'
 
@@ -141,6 +142,14 @@ test.describe('tab bar and menu', () => {
     await page.getByTestId('menu-settings').click()
     await expect(page).toHaveURL(/\/settings$/)
     await expect(page.getByTestId('navigation-menu')).toHaveAttribute('data-open', 'false')
+  })
+
+  test('the tab bar and the open menu pass the accessibility checks', async ({ page, openApp }) => {
+    await openApp(page)
+    await page.getByTestId('tab-more').click()
+    await expect(page.getByTestId('navigation-menu')).toBeInViewport()
+    const results = await new AxeBuilder({ page }).include('[data-testid="tab-bar"]').include('#navigation-menu').analyze()
+    expect(results.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([])
   })
 
   test('the pulse stops within 15 s of the server reporting nothing live', async ({ page, api, openApp }) => {

@@ -6,6 +6,8 @@ import { MENU_ITEMS } from './items'
 import { useNavigationMenu } from './NavigationMenuContext'
 import './navigation.css'
 
+export const NAVIGATION_MENU_ID = 'navigation-menu'
+
 /** The menu that slides up above the tab bar; always present, off-screen while closed. */
 export function NavigationMenu() {
   const { t } = useTranslation()
@@ -14,7 +16,8 @@ export function NavigationMenu() {
   const { open, setOpen, duration } = useNavigationMenu()
 
   return (
-    <nav
+    <div
+      id={NAVIGATION_MENU_ID}
       className={`navigation-menu${open ? ' navigation-menu--open' : ''}`}
       style={{ transitionDuration: `${duration}ms` }}
       data-testid="navigation-menu"
@@ -47,6 +50,6 @@ export function NavigationMenu() {
           )
         })}
       </ul>
-    </nav>
+    </div>
   )
 }

@@ -4,6 +4,7 @@ import { useIonRouter } from '@ionic/react'
 import { useLocation } from 'react-router-dom'
 import { isLivePulsing, isTabActive, LIVE_TAB_ROUTE, TAB_ITEMS, type NavItem } from './items'
 import { useIsLiveOngoing } from './LiveOngoingContext'
+import { NAVIGATION_MENU_ID } from './NavigationMenu'
 import { useNavigationMenu } from './NavigationMenuContext'
 import './navigation.css'
 
@@ -57,7 +58,7 @@ export function TabBar() {
           type="button"
           className={className}
           aria-expanded={open}
-          aria-pressed={active}
+          aria-controls={NAVIGATION_MENU_ID}
           data-testid={`tab-${item.id}`}
           data-active={active}
           onClick={toggle}
