@@ -73,7 +73,7 @@ export function trackHorizontalDrags(el: HTMLElement, handlers: DragHandlers): (
     if (touch) move(touch.clientX, touch.clientY)
   }
   let mouseDown = false
-  let lastTouch = 0
+  let lastTouch = -Infinity
   const touchEnd = () => {
     lastTouch = performance.now()
     end()
