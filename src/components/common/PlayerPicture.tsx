@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useMemo, type SyntheticEvent } from 'react'
 import { useCountries } from '../../services/catalogue/shell'
 import { EmptyUserPicture } from './EmptyUserPicture'
 import { useImagePreload } from './ImagePreload'
@@ -40,6 +40,10 @@ function useFlagUrl(countryCode: string | null | undefined): { url: string; name
     const country = data.find((c) => c?.code === countryCode)
     return country?.flagUrl ? { url: country.flagUrl, name: country.name } : undefined
   }, [countryCode, data])
+}
+
+const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden'
 }
 
 export function PlayerPicture({
@@ -87,6 +91,7 @@ export function PlayerPicture({
           title={flag.name}
           alt=""
           loading="lazy"
+          onError={hideBroken}
           data-testid="player-picture-flag"
         />
       )}
@@ -97,6 +102,7 @@ export function PlayerPicture({
           src={countryImg}
           alt=""
           loading="lazy"
+          onError={hideBroken}
           data-testid="player-picture-country-img"
         />
       )}

@@ -52,6 +52,9 @@ export function FilterDrawer<T>({
     const sheet = sheetRef.current
     const overlay = overlayRef.current
     if (!rendered || !sheet || !overlay) return
+    // Distances count from where the finger went down, not from where the
+    // gesture was recognised, so the 10 px before it starts count too.
+    let downY = 0
     const gesture = createGesture({
       el: sheet,
       gestureName: 'filter-drawer-drag',
@@ -59,18 +62,19 @@ export function FilterDrawer<T>({
       threshold: DRAG_START_PX,
       // Inside scrolled content a downward drag scrolls the content back first.
       canStart: (detail) => {
+        downY = detail.startY
         const content = contentRef.current
         const target = detail.event.target
         return !(content && target instanceof Node && content.contains(target) && content.scrollTop > 0)
       },
       onStart: () => stop(),
       onMove: (detail) => {
-        const offset = dragOffset(detail.deltaY)
+        const offset = dragOffset(detail.currentY - downY)
         sheet.style.transform = `translateY(${offset}px)`
         overlay.style.opacity = String(dragOverlayOpacity(offset, sheet.offsetHeight))
       },
       onEnd: (detail) => {
-        if (dragRelease(detail.deltaY, detail.velocityY) === 'close') setIsOpenRef.current(false)
+        if (dragRelease(detail.currentY - downY, detail.velocityY) === 'close') setIsOpenRef.current(false)
         else slide(true)
       },
     })

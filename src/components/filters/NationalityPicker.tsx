@@ -20,7 +20,13 @@ export function NationalityPicker({ countries, ...sheet }: NationalityPickerProp
         element: (selected: boolean) => (
           <span className="nationality-row">
             {choice.flagUrl ? (
-              <img className="nationality-row__flag" src={choice.flagUrl} title={choice.serverName} alt="" loading="lazy" />
+              <img className="nationality-row__flag" src={choice.flagUrl} title={choice.serverName}
+                alt=""
+                loading="lazy"
+                onError={(event) => {
+                  event.currentTarget.style.visibility = 'hidden'
+                }}
+              />
             ) : (
               <span className="nationality-row__flag nationality-row__flag--empty" />
             )}

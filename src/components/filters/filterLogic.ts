@@ -12,7 +12,7 @@ export const DRAG_START_PX = 10
 /** A release at least this far down closes the drawer. */
 export const DRAG_CLOSE_PX = 100
 /** Downward speed (px/ms) that counts as a flick, whatever the distance. */
-export const FLICK_VELOCITY = 0.5
+export const FLICK_VELOCITY = 0.3
 
 /** The sheet follows the finger downwards only: never above its resting place. */
 export const dragOffset = (deltaY: number): number => Math.max(0, deltaY)
