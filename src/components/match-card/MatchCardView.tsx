@@ -52,8 +52,9 @@ export interface MatchCardViewProps {
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ')
 
 function Flag({ url }: { url: string | undefined }) {
-  return url ? (
-    <img className="mc-flag" src={url} alt="" loading="lazy" />
+  const [failed, setFailed] = useState<string | undefined>(undefined)
+  return url && failed !== url ? (
+    <img className="mc-flag" src={url} alt="" loading="lazy" onError={() => setFailed(url)} />
   ) : (
     <span className="mc-flag mc-flag--empty" aria-hidden="true" />
   )
