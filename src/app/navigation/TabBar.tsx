@@ -47,60 +47,38 @@ export function TabBar() {
   const pulsing = isLivePulsing(isLiveOngoing, pathname, open)
 
   const renderItem = (item: NavItem) => {
+    const { id, labelKey, route, icon: Icon } = item
     const active = isTabActive(item, pathname, open)
-    const label = <span className="tab-bar__label">{t(item.labelKey)}</span>
-    const className = `tab-bar__item${active ? ' tab-bar__item--active' : ''}`
-    if (!item.route) {
-      const Icon = item.icon
+    const common = {
+      className: `tab-bar__item${active ? ' tab-bar__item--active' : ''}${route === LIVE_TAB_ROUTE ? ' tab-bar__item--live' : ''}`,
+      'data-testid': `tab-${id}`,
+      'data-active': active,
+    }
+    const label = <span className="tab-bar__label">{t(labelKey)}</span>
+    if (!route) {
       return (
-        <button
-          key={item.id}
-          type="button"
-          className={className}
-          aria-expanded={open}
-          aria-controls={NAVIGATION_MENU_ID}
-          data-testid={`tab-${item.id}`}
-          data-active={active}
-          onClick={toggle}
-        >
+        <button key={id} type="button" {...common} aria-expanded={open} aria-controls={NAVIGATION_MENU_ID} onClick={toggle}>
           <Icon size={26} className="tab-bar__icon" />
           {label}
         </button>
       )
     }
-    const route = item.route
-    if (route === LIVE_TAB_ROUTE) {
-      const Icon = item.icon
-      const stateClass = active ? ' tab-bar__live--active' : pulsing ? ' tab-bar__live--pulse' : ''
-      return (
-        <a
-          key={item.id}
-          href={route}
-          className={`${className} tab-bar__item--live`}
-          aria-current={active ? 'page' : undefined}
-          data-testid={`tab-${item.id}`}
-          data-active={active}
-          onClick={(event) => navigate(event, route)}
-        >
-          <span className={`tab-bar__live${stateClass}`} data-testid="live-button" data-pulsing={pulsing}>
-            <Icon size={30} />
-          </span>
-          {label}
-        </a>
-      )
-    }
-    const Icon = item.icon
+    const liveState = active ? ' tab-bar__live--active' : pulsing ? ' tab-bar__live--pulse' : ''
     return (
       <a
-        key={item.id}
+        key={id}
         href={route}
-        className={className}
+        {...common}
         aria-current={active ? 'page' : undefined}
-        data-testid={`tab-${item.id}`}
-        data-active={active}
         onClick={(event) => navigate(event, route)}
       >
-        <Icon filled={active} size={26} className="tab-bar__icon" />
+        {route === LIVE_TAB_ROUTE ? (
+          <span className={`tab-bar__live${liveState}`} data-testid="live-button" data-pulsing={pulsing}>
+            <Icon size={30} />
+          </span>
+        ) : (
+          <Icon filled={active} size={26} className="tab-bar__icon" />
+        )}
         {label}
       </a>
     )
