@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { MemoryRouter, useNavigate } from 'react-router-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '../../services/i18n/i18n'
+import { CheckboxControl } from './CheckboxControl'
 import { ChoiceList } from './ChoiceList'
 import { FilterDrawer } from './FilterDrawer'
 import { NationalityPicker } from './NationalityPicker'
@@ -161,5 +162,21 @@ describe('FilterDrawer', () => {
       </MemoryRouter>,
     )
     expect(screen.queryByTestId('filter-drawer')).toBeNull()
+  })
+})
+
+describe('CheckboxControl', () => {
+  it('flips at once when tapped and follows a new checked value', () => {
+    const onChange = vi.fn()
+    const { rerender } = render(<CheckboxControl checked={false} onChange={onChange} aria-label="box" />)
+    const box = screen.getByLabelText('box') as HTMLInputElement
+    fireEvent.click(box)
+    expect(box.checked).toBe(true)
+    expect(onChange).toHaveBeenCalledOnce()
+    rerender(<CheckboxControl checked={false} onChange={onChange} aria-label="box" />)
+    expect(box.checked).toBe(true)
+    rerender(<CheckboxControl checked onChange={onChange} aria-label="box" />)
+    rerender(<CheckboxControl checked={false} onChange={onChange} aria-label="box" />)
+    expect(box.checked).toBe(false)
   })
 })
