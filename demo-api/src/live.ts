@@ -1,0 +1,239 @@
+import { childRng, type Rng } from './prng'
+import { addRally, isMatchOver, matchTally, type Side } from './scoring'
+import { DAY_MS, durationOf, finish, playOut, rallyWinner, recordFinished, resolveSides, type MatchData, type TournamentData, type World } from './world'
+
+const WAIT_TICKS = 4
+const BREAK_TICKS = 6
+const MINUTE = 60_000
+
+interface Court {
+  queue: MatchData[]
+  current: MatchData | null
+  wait: number
+}
+
+interface LiveTournament {
+  t: TournamentData
+  day: number
+  courts: Map<number, Court>
+}
+
+export const LIVE_LETTERS = new Set(['S', 'C', 'P', 'W', 'H'])
+
+/**
+ * Plays the tournaments running today rally by rally. Time advances in whole
+ * ticks of `rallyMs`, so the same steps always give the same scores.
+ */
+export class Simulation {
+  private readonly rng: Rng
+  private readonly live: LiveTournament[] = []
+  private ticks = 0
+  /** Simulated time in ms since the start: real time in real mode, plus every clock step. */
+  private elapsed = 0
+  private readonly startedAt: number
+  private realAnchor: number
+  private realConsumed = 0
+  private mode: 'real' | 'manual' = 'real'
+  forcedOngoing: boolean | null = null
+
+  constructor(
+    private readonly world: World,
+    private readonly now: () => number,
+    private readonly rallyMs: number,
+  ) {
+    this.rng = childRng(world.seed, 'live')
+    this.startedAt = now()
+    this.realAnchor = this.startedAt
+    for (const t of world.tournaments.filter((x) => x.live)) {
+      const lt: LiveTournament = { t, day: world.today - t.startDay, courts: new Map() }
+      this.live.push(lt)
+      this.openDay(lt, this.startedAt, true)
+    }
+  }
+
+  get clockMode(): 'real' | 'manual' {
+    return this.mode
+  }
+
+  setMode(mode: 'real' | 'manual'): void {
+    this.sync()
+    this.mode = mode
+    this.realAnchor = this.now()
+    this.realConsumed = 0
+  }
+
+  /** Brings the simulation up to the current time in real mode. */
+  sync(): void {
+    if (this.mode !== 'real') return
+    const realElapsed = this.now() - this.realAnchor
+    if (realElapsed > this.realConsumed) {
+      this.advance(realElapsed - this.realConsumed)
+      this.realConsumed = realElapsed
+    }
+  }
+
+  advance(ms: number): void {
+    if (!(ms > 0)) return
+    this.elapsed += ms
+    const target = Math.floor(this.elapsed / this.rallyMs)
+    // After a long pause only a bounded number of rallies is replayed.
+    const steps = Math.min(target - this.ticks, 50_000)
+    for (let i = 0; i < steps; i++) this.tick()
+    this.ticks = target
+  }
+
+  /** The simulated wall-clock time. */
+  clock(): number {
+    return this.startedAt + this.elapsed
+  }
+
+  ongoing(): boolean {
+    if (this.forcedOngoing !== null) return this.forcedOngoing
+    return this.world.tournaments.some((t) => t.live)
+  }
+
+  liveMatches(t?: TournamentData): MatchData[] {
+    const list: MatchData[] = []
+    for (const lt of this.live) {
+      if (t && lt.t !== t) continue
+      for (const court of lt.courts.values()) if (court.current && LIVE_LETTERS.has(court.current.status)) list.push(court.current)
+    }
+    return list.sort((a, b) => a.court - b.court || a.tournament.index - b.tournament.index)
+  }
+
+  private openDay(lt: LiveTournament, t0: number, initial: boolean): void {
+    const todays = lt.t.matches.filter((m) => m.day === lt.day && !m.parent)
+    lt.courts.clear()
+    for (const m of todays) {
+      let court = lt.courts.get(m.court)
+      if (!court) lt.courts.set(m.court, (court = { queue: [], current: null, wait: 0 }))
+      court.queue.push(m)
+    }
+    for (const court of lt.courts.values()) {
+      court.queue.sort((a, b) => a.order - b.order)
+      court.queue.forEach((m, j) => {
+        const slot = initial && court.queue.length > 1 ? j - 1 : j
+        setStart(m, t0 + slot * 45 * MINUTE + (initial ? 0 : 10 * MINUTE))
+      })
+      if (initial) {
+        // Open mid-session: the first match of a busy court is over, the next one under way.
+        if (court.queue.length > 1) {
+          const first = court.queue.shift()!
+          resolveSides(first)
+          if (first.team1 && first.team2) {
+            playOut(this.rng, first)
+            recordFinished(this.world, first)
+          }
+        }
+        const next = court.queue[0]
+        if (next) {
+          resolveSides(next)
+          if (next.team1 && next.team2) {
+            court.queue.shift()
+            court.current = next
+            this.begin(next)
+            const warm = this.rng.int(8, 45)
+            for (let i = 0; i < warm && !this.playRally(lt, court); i++);
+            setStart(next, t0 - warm * this.rallyMs)
+          }
+        }
+      }
+    }
+    for (const m of lt.t.matches) if (m.status !== 'F') resolveSides(m)
+  }
+
+  private begin(m: MatchData): void {
+    m.status = 'P'
+    for (const s of m.subMatches ?? []) if (s.status !== 'F') s.status = 'N'
+  }
+
+  /** Plays one rally on the court; true when its match has ended. */
+  private playRally(lt: LiveTournament, court: Court): boolean {
+    const m = court.current
+    if (!m) return true
+    const target = m.subMatches ? m.subMatches.find((s) => s.status !== 'F') : m
+    if (!target) return this.close(lt, court, m)
+    if (target.status !== 'P') {
+      target.status = 'P'
+      target.startUtc = Math.floor(this.clock() / MINUTE) * MINUTE
+    }
+    const over = addRally(target.games, rallyWinner(this.rng, target))
+    if (!over) return false
+    finish(target, matchTally(target.games).winner as Side, durationOf(target.games))
+    if (m.subMatches) {
+      recordFinished(this.world, { ...m, subMatches: [target] })
+      if (m.subMatches.some((s) => s.status !== 'F')) return false
+      const home = m.subMatches.filter((s) => s.scoreStatus !== 4 && s.winner === 1).length
+      const away = m.subMatches.filter((s) => s.scoreStatus !== 4 && s.winner === 2).length
+      finish(m, home > away ? 1 : 2, m.subMatches.reduce((sum, s) => sum + (s.duration ?? 0), 0))
+      return this.close(lt, court, m, false)
+    }
+    return this.close(lt, court, m)
+  }
+
+  private close(lt: LiveTournament, court: Court, m: MatchData, record = true): true {
+    if (record) recordFinished(this.world, m)
+    court.current = null
+    court.wait = BREAK_TICKS
+    for (const other of lt.t.matches) if (other.status !== 'F') resolveSides(other)
+    return true
+  }
+
+  private tick(): void {
+    for (const lt of this.live) {
+      if (!lt.t.live) continue
+      for (const court of lt.courts.values()) {
+        const m = court.current
+        if (!m) {
+          if (court.wait > 0) {
+            court.wait--
+            continue
+          }
+          const next = court.queue.find((q) => {
+            resolveSides(q)
+            return q.team1 && q.team2
+          })
+          if (!next) continue
+          court.queue.splice(court.queue.indexOf(next), 1)
+          court.current = next
+          next.status = 'S'
+          court.wait = WAIT_TICKS
+          continue
+        }
+        if (m.status === 'S') {
+          if (court.wait-- > 0) continue
+          this.begin(m)
+          setStart(m, this.clock())
+          continue
+        }
+        this.playRally(lt, court)
+      }
+      const dayDone = [...lt.courts.values()].every((c) => !c.current && c.queue.length === 0)
+      if (dayDone) this.nextDay(lt)
+    }
+  }
+
+  private nextDay(lt: LiveTournament): void {
+    const rest = lt.t.matches.filter((m) => !m.parent && m.status !== 'F')
+    if (rest.length === 0 || lt.day >= lt.t.days - 1) {
+      for (const m of rest) {
+        m.status = 'F'
+        m.scoreStatus = 4
+      }
+      lt.t.live = false
+      lt.t.status = 3
+      return
+    }
+    lt.day++
+    this.openDay(lt, this.clock(), false)
+  }
+}
+
+function setStart(m: MatchData, at: number): void {
+  const ms = Math.floor(at / MINUTE) * MINUTE
+  m.startUtc = ms
+  for (const s of m.subMatches ?? []) s.startUtc = ms
+}
+
+export const isLiveNow = (m: MatchData): boolean => LIVE_LETTERS.has(m.status) && !isMatchOver(m.games)
+export { DAY_MS }
