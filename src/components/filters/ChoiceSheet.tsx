@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { createPortal } from 'react-dom'
 import { useTranslation } from 'react-i18next'
 import { Button } from '../common/Button'
@@ -26,6 +26,11 @@ export function ChoiceSheet({ title, isOpen, setIsOpen, onApply, onClear, isClea
   const { rendered } = useSheetPresence(isOpen, sheetRef)
   useCloseOnRouteChange(isOpen, setIsOpen)
 
+  // Screen readers and keyboards start inside the sheet once it opens.
+  useEffect(() => {
+    if (isOpen && rendered) sheetRef.current?.focus({ preventScroll: true })
+  }, [isOpen, rendered])
+
   const host = drawerHost()
   if (!rendered || !host) return null
 
@@ -37,6 +42,7 @@ export function ChoiceSheet({ title, isOpen, setIsOpen, onApply, onClear, isClea
       className="choice-sheet"
       style={{ transform: 'translateY(100%)' }}
       role="dialog"
+      tabIndex={-1}
       aria-modal="true"
       aria-label={title}
       data-testid="choice-sheet"

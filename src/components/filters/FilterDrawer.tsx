@@ -82,6 +82,11 @@ export function FilterDrawer<T>({
     return () => gesture.destroy()
   }, [rendered, slide, stop])
 
+  // Screen readers and keyboards start inside the sheet once it opens.
+  useEffect(() => {
+    if (isOpen && rendered) sheetRef.current?.focus({ preventScroll: true })
+  }, [isOpen, rendered])
+
   const host = drawerHost()
   if (!rendered || !host) return null
 
@@ -103,6 +108,7 @@ export function FilterDrawer<T>({
         className={`filter-drawer__sheet${hasUnlockedHeight ? ' filter-drawer__sheet--unlocked' : ''}`}
         style={{ transform: 'translateY(100%)' }}
         role="dialog"
+        tabIndex={-1}
         aria-modal="true"
         aria-labelledby="filter-drawer-title"
       >
