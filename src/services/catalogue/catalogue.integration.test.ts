@@ -149,23 +149,41 @@ describe.runIf(Boolean(loadDemoApi))('catalogue against the demo API', () => {
       expect(result.data?.pageParams[0]).toEqual(previous)
     })
 
-    it('the overview, progress, draws and entries of a tournament', async () => {
-      const code = tournament?.code
-      if (!code) throw new Error('no tournament in the calendar')
-      const info = await fetchOne<c.TournamentInfo>(c.tournamentInfoQuery(base, code))
-      expect(info.tournament.code).toBe(code)
-      const draws = await fetchOne<c.DrawLists>(c.tournamentDrawsQuery(base, code))
-      expect(Array.isArray(draws.main)).toBe(true)
+    const codeOf = () => {
+      if (!tournament?.code) throw new Error('no tournament in the calendar')
+      return tournament.code
+    }
+
+    it('the information of a tournament', async () => {
+      const info = await fetchOne<c.TournamentInfo>(c.tournamentInfoQuery(base, codeOf()))
+      expect(info.tournament.code).toBe(codeOf())
+    })
+
+    it('the overview sections of a tournament', async () => {
+      const code = codeOf()
       expect(Array.isArray(await fetchOne(c.starPlayersQuery(base, code)))).toBe(true)
       await fetchOne(c.tournamentResultsQuery(base, code))
-      const events = await fetchOne<c.EventEntrySummary[]>(c.tournamentEntriesQuery(base, code))
+      expect(Array.isArray(await fetchOne(c.tournamentEntriesQuery(base, code)))).toBe(true)
       expect(Array.isArray(await fetchOne(c.tournamentNewsQuery(base, code, 'en')))).toBe(true)
       expect(Array.isArray(await fetchOne(c.tournamentVideosQuery(base, code, 'en')))).toBe(true)
-      expect(Array.isArray(await fetchOne(c.tournamentCourtsQuery(base, code)))).toBe(true)
       await fetchOne(c.tournamentCategoriesQuery(base, undefined, 0, 0))
       await fetchOne(c.tournamentSeriesQuery(base))
+    })
 
-      const day = info.tournament.dateStart.slice(0, 10)
+    it('the draw lists and one draw', async () => {
+      const code = codeOf()
+      const draws = await fetchOne<c.DrawLists>(c.tournamentDrawsQuery(base, code))
+      expect(Array.isArray(draws.main)).toBe(true)
+      const draw = draws.main[0] ?? draws.qualifying[0]
+      if (!draw) return
+      const one = await fetchOne<c.Draw>(c.tournamentDrawQuery(base, code, draw.drawTypeId, draw.code))
+      expect(one).toBeTypeOf('object')
+    })
+
+    it('the matches of a day, ten a page to the end', async () => {
+      const code = codeOf()
+      expect(Array.isArray(await fetchOne(c.tournamentCourtsQuery(base, code)))).toBe(true)
+      const day = (tournament?.dateStart ?? '').slice(0, 10)
       const days = await pageThrough<c.MatchRecord[]>(
         c.tournamentMatchesQuery(base, code, c.DEFAULT_PROGRESS_FILTERS, day, { isLive: false }),
         20,
@@ -173,22 +191,17 @@ describe.runIf(Boolean(loadDemoApi))('catalogue against the demo API', () => {
       days.pages.slice(0, -1).forEach((page) => expect(page.length).toBeGreaterThanOrEqual(10))
       expect(days.pages.at(-1)!.length).toBeLessThan(10)
       expect(days.hasNextPage).toBe(false)
+    })
 
-      const draw = draws.main[0] ?? draws.qualifying[0]
-      if (draw) {
-        const one = await fetchOne<c.Draw>(c.tournamentDrawQuery(base, code, draw.drawTypeId, draw.code))
-        expect(one).toBeTypeOf('object')
-      }
+    it('the stages and entries of an event', async () => {
+      const code = codeOf()
+      const events = await fetchOne<c.EventEntrySummary[]>(c.tournamentEntriesQuery(base, code))
       const event = events[0]
-      if (event) {
-        const stages = await fetchOne<c.Stage[]>(c.tournamentStagesQuery(base, code, event.id))
-        if (stages[0]) {
-          const entries = await fetchOne(
-            c.tournamentEntryTeamQuery(base, code, event.id, stages[0].stageId, event.teamEvent),
-          )
-          expect(Array.isArray(entries)).toBe(true)
-        }
-      }
+      if (!event) return
+      const stages = await fetchOne<c.Stage[]>(c.tournamentStagesQuery(base, code, event.id))
+      if (!stages[0]) return
+      const entries = await fetchOne(c.tournamentEntryTeamQuery(base, code, event.id, stages[0].stageId, event.teamEvent))
+      expect(Array.isArray(entries)).toBe(true)
     })
   })
 
