@@ -354,7 +354,7 @@ export function buildRoutes(state: () => ApiState): Route[] {
       }))
     }),
     route('/api/tournaments/series', () => SERIES),
-    route('/api/tournaments/:year/:month', (ctx) => {
+    route('/api/tournaments/:year(\\d+)/:month(\\d+)', (ctx) => {
       const { year: ys, month: ms } = ctx.params
       if (!/^\d{4}$/.test(ys) || !/^\d{1,2}$/.test(ms) || Number(ms) < 1 || Number(ms) > 12) throw badRequest('Year and month must be numbers')
       const year = Number(ys)

@@ -26,15 +26,16 @@ export interface Route {
   handler: Handler
 }
 
-/** `/api/players/:id/bio` → a route matching exactly that shape; a segment never holds a "/". */
+/** `/api/players/:id/bio` → a route matching exactly that shape; `:year(\\d+)` limits a segment. */
 export function route(path: string, handler: Handler): Route {
   const names: string[] = []
   const source = path
     .split('/')
     .map((part) => {
-      if (part.startsWith(':')) {
-        names.push(part.slice(1))
-        return '([^/]+)'
+      const param = /^:(\w+)(?:\((.+)\))?$/.exec(part)
+      if (param) {
+        names.push(param[1])
+        return `(${param[2] ?? '[^/]+'})`
       }
       return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
     })

@@ -248,7 +248,7 @@ function generatePlayers(seed: number, today: number): Player[] {
         height: `${(heightCm / 100).toFixed(2)} m`,
         hand: rng.chance(0.85) ? 'Right' : 'Left',
         strength: Math.min(0.99, Math.max(0.05, (ci < 12 ? 0.55 : 0.3) + rng.next() * 0.45)),
-        singles: i % 4 < 2,
+        singles: i % 3 === 0,
         residence: country.city,
         languages: 'English',
       })
@@ -559,7 +559,7 @@ function buildTournamentDraws(b: Builder, t: TournamentData): void {
 
   if (t.kind === 'team') {
     const nations = [...w.nations].sort((x, y) => strengthOf(y) - strengthOf(x)).slice(0, 16)
-    const event: EventData = { id: ++eventId, code: 'XT', base: 'XT', name: 'Mixed Team', teamEvent: true, entries: nations, qualifying: [], stages: [] }
+    const event: EventData = { id: eventId + 1, code: 'XT', base: 'XT', name: 'Mixed Team', teamEvent: true, entries: nations, qualifying: [], stages: [] }
     t.events.push(event)
     const groupDraw = newDraw(event, 3, 'Mixed Team - Group stage', 16)
     const groups = [0, 1, 2, 3].map((g) => [nations[g], nations[7 - g], nations[8 + g], nations[15 - g]])
