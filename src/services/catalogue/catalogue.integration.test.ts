@@ -180,17 +180,27 @@ describe.runIf(Boolean(loadDemoApi))('catalogue against the demo API', () => {
       expect(one).toBeTypeOf('object')
     })
 
-    it('the matches of a day, ten a page to the end', async () => {
+    it('the matches of each day, ten a page to the end', async () => {
       const code = codeOf()
       expect(Array.isArray(await fetchOne(c.tournamentCourtsQuery(base, code)))).toBe(true)
-      const day = (tournament?.dateStart ?? '').slice(0, 10)
-      const days = await pageThrough<c.MatchRecord[]>(
-        c.tournamentMatchesQuery(base, code, c.DEFAULT_PROGRESS_FILTERS, day, { isLive: false }),
-        20,
-      )
-      days.pages.slice(0, -1).forEach((page) => expect(page.length).toBeGreaterThanOrEqual(10))
-      expect(days.pages.at(-1)!.length).toBeLessThan(10)
-      expect(days.hasNextPage).toBe(false)
+      const info = await fetchOne<c.TournamentInfo>(c.tournamentInfoQuery(base, code))
+      const days: string[] = []
+      const last = new Date(info.tournament.dateEnd.slice(0, 10))
+      for (let d = new Date(info.tournament.dateStart.slice(0, 10)); d <= last; d.setDate(d.getDate() + 1)) {
+        days.push(d.toISOString().slice(0, 10))
+      }
+      let longest = 0
+      for (const day of days) {
+        const { pages, hasNextPage } = await pageThrough<c.MatchRecord[]>(
+          c.tournamentMatchesQuery(base, code, c.DEFAULT_PROGRESS_FILTERS, day, { isLive: false }),
+          20,
+        )
+        pages.slice(0, -1).forEach((page) => expect(page).toHaveLength(10))
+        expect(pages.at(-1)!.length).toBeLessThan(10)
+        expect(hasNextPage).toBe(false)
+        longest = Math.max(longest, pages.length)
+      }
+      expect(longest).toBeGreaterThan(1)
     })
 
     it('the stages and entries of an event', async () => {
