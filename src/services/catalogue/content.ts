@@ -15,7 +15,7 @@ import { MediaType, NewsLabel, StoriesCategory, type Article, type NewsEntry, ty
  * Language and region as the media data sets take them: undefined while not
  * known yet (the set waits), null when known to be none.
  */
-type Known<T> = T | null | undefined
+export type Known<T> = T | null | undefined
 
 const isKnown = <T,>(value: Known<T>): boolean => value !== undefined
 
