@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestServer, type TestServer } from './testServer'
+
+interface Player {
+  id: number
+  firstName: string
+  lastName: string
+  nameType: number
+  countryCode: string
+  avatar: { thumbnailUrl: string }
+  gender: number
+}
+interface Tournament {
+  code: string
+  name: string
+  dateStart: string
+  dateEnd: string
+  status: number
+  live: boolean
+  venue: { venueCountryCode: string }
+  category: { grade: number | null }
+}
+interface Month {
+  tournaments: Tournament[]
+  prevUrl: string | null
+  nextUrl: string | null
+}
+
+let s: TestServer
+let countries: Set<string>
+beforeAll(async () => {
+  s = await startTestServer()
+  countries = new Set((await s.get<{ code: string }[]>('/api/en-gb/countries')).map((c) => c.code))
+})
+afterAll(() => s.close())
+
+const isPlayer = (p: Player) =>
+  Number.isInteger(p.id) && p.firstName !== '' && p.lastName !== '' && [0, 1].includes(p.nameType) && countries.has(p.countryCode) && typeof p.avatar.thumbnailUrl === 'string'
+
+describe('the season', () => {
+  it('has at least 300 players from 40 or more countries, all well-formed', async () => {
+    const all: Player[] = []
+    for (let offset = 0; ; offset += 100) {
+      const page = await s.get<Player[]>(`/api/players?limit=100&offset=${offset}`)
+      all.push(...page)
+      if (page.length < 100) break
+    }
+    expect(all.length).toBeGreaterThanOrEqual(300)
+    expect(new Set(all.map((p) => p.id)).size).toBe(all.length)
+    expect(new Set(all.map((p) => p.countryCode)).size).toBeGreaterThanOrEqual(40)
+    expect(all.every(isPlayer)).toBe(true)
+  })
+
+  it('has tournaments in every month of last, this and next year, with working month links', async () => {
+    let path: string | null = '/api/tournaments/2025/1'
+    let months = 0
+    while (path) {
+      const month: Month = await s.get<Month>(path)
+      expect(month.tournaments.length, path).toBeGreaterThan(0)
+      for (const t of month.tournaments) {
+        expect(t.dateStart <= t.dateEnd).toBe(true)
+        expect(countries.has(t.venue.venueCountryCode)).toBe(true)
+      }
+      months++
+      path = month.nextUrl ? new URL(month.nextUrl).pathname : null
+    }
+    expect(months).toBe(36)
+    expect((await s.get<Month>('/api/tournaments/2025/1')).prevUrl).toBeNull()
+  })
+
+  it.each([
+    { name: 'the federation as organiser keeps grades 1 and 2', query: 'organizer=1', keep: (t: Tournament) => t.category.grade === 1 || t.category.grade === 2 },
+    { name: 'para badminton keeps para tournaments', query: 'discipline=2', keep: (t: Tournament) => t.name.includes('Para') },
+  ])('calendar filter: $name', async ({ query, keep }) => {
+    const month = await s.get<Month>(`/api/tournaments/2026/6?${query}`)
+    const all = await s.get<Month>('/api/tournaments/2026/6')
+    expect(month.tournaments.map((t) => t.code)).toEqual(all.tournaments.filter(keep).map((t) => t.code))
+  })
+})
+
+describe('paging and filters', () => {
+  it('pages by offset without overlap', async () => {
+    const first = await s.get<Player[]>('/api/players?offset=0&limit=25')
+    const second = await s.get<Player[]>('/api/players?offset=25&limit=25')
+    expect(first).toHaveLength(25)
+    expect(second).toHaveLength(25)
+    expect(first.some((p) => second.some((q) => q.id === p.id))).toBe(false)
+  })
+
+  it.each([
+    { name: 'ids keep their order', query: (ids: number[]) => `ids=${ids[1]},${ids[0]}`, check: (list: Player[], ids: number[]) => expect(list.map((p) => p.id)).toEqual([ids[1], ids[0]]) },
+    { name: 'country codes', query: () => 'countryCode=DEN,JPN', check: (list: Player[]) => expect(list.every((p) => ['DEN', 'JPN'].includes(p.countryCode)) && list.length > 0).toBe(true) },
+    { name: 'gender', query: () => 'gender=2&limit=100', check: (list: Player[]) => expect(list.every((p) => p.gender === 2)).toBe(true) },
+  ])('players filter by $name', async ({ query, check }) => {
+    const ids = (await s.get<Player[]>('/api/players?limit=2')).map((p) => p.id)
+    check(await s.get<Player[]>(`/api/players?${query(ids)}`), ids)
+  })
+
+  it('a ranking pages by twenty and filters by country', async () => {
+    const [world] = await s.get<{ code: string }[]>('/api/rankings')
+    const page0 = await s.get<{ rankings: { rank: number; team: { countryCode: string } }[] }>(`/api/rankings/${world.code}?offset=0&limit=20`)
+    const page1 = await s.get<{ rankings: { rank: number }[] }>(`/api/rankings/${world.code}?offset=20&limit=20`)
+    expect(page0.rankings.map((r) => r.rank)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+    expect(page1.rankings[0].rank).toBe(21)
+    const chn = await s.get<{ rankings: { team: { countryCode: string } }[] }>(`/api/rankings/${world.code}?countryCode=CHN`)
+    expect(chn.rankings.length).toBeGreaterThan(0)
+    expect(chn.rankings.every((r) => r.team.countryCode === 'CHN')).toBe(true)
+  })
+})
+
+describe('references hold together', () => {
+  it('draws, entries and matches of a live tournament name real records', async () => {
+    const [t] = await s.get<Tournament[]>('/api/live/tournament')
+    const lists = await s.get<{ main: { drawTypeId: number; code: string }[]; qualifying: { drawTypeId: number; code: string }[] }>(`/api/tournaments/${t.code}/draw/`)
+    const summaries = [...lists.main, ...lists.qualifying]
+    expect(summaries.length).toBeGreaterThan(4)
+    for (const d of summaries) {
+      const draw = await s.get<{ tournamentCode: string; brackets?: { rounds: { matches: { match: { matchCode: string; team1: { players: Player[] } } }[] }[] } }>(
+        `/api/tournaments/${t.code}/draw/${d.drawTypeId === 0 ? 1 : 2}/entry/${d.code}`,
+      )
+      expect(draw.tournamentCode).toBe(t.code)
+      const first = draw.brackets?.rounds[0].matches[0].match
+      if (first) {
+        const m = await s.get<{ code: string; team1: { players: Player[] } }>(`/api/tournaments/${t.code}/match/${first.matchCode}`)
+        expect(m.team1.players.map((p) => p.id)).toEqual(first.team1.players.map((p) => p.id))
+        for (const p of m.team1.players) expect((await s.get<Player>(`/api/players/${p.id}`)).lastName).toBe(p.lastName)
+      }
+    }
+  })
+
+  it('ranking entries open their breakdown and their players', async () => {
+    const [world] = await s.get<{ code: string }[]>('/api/rankings')
+    const page = await s.get<{ weeks: { code: string }[]; rankings: { rankingCategoryCode: string; team: { players: Player[] }; tournamentsCount: number }[] }>(
+      `/api/rankings/${world.code}?limit=3`,
+    )
+    for (const entry of page.rankings) {
+      const ids = entry.team.players.map((p) => p.id)
+      const breakdown = await s.get<{ tournaments: { ranked: boolean }[] }>(
+        `/api/rankings/player/tournaments/${entry.rankingCategoryCode}/${page.weeks[0].code}?playerId1=${ids[0]}${ids[1] ? `&playerId2=${ids[1]}` : ''}`,
+      )
+      expect(breakdown.tournaments.filter((x) => x.ranked)).toHaveLength(entry.tournamentsCount)
+    }
+  })
+
+  it('news, videos and stories point at existing pictures and articles', async () => {
+    const news = await s.get<{ id: number; thumbnail: { thumbnailUrl: string } }[]>('/api/content/en-gb/news?limit=3')
+    const article = await s.get<{ title: string; content: string; shareUrl: string }>(`/api/content/en-gb/news/${news[0].id}`)
+    expect(article.content).toContain('data-type="stl-link"')
+    expect((await fetch(news[0].thumbnail.thumbnailUrl)).status).toBe(200)
+    const stories = await s.get<{ type: number; meta: { sourceId: number | null; videoId?: string } }[]>('/api/content/en-gb/stories?limit=10')
+    for (const story of stories.filter((x) => x.type === 1)) expect((await s.raw(`/api/content/en-gb/news/${story.meta.sourceId}`)).status).toBe(200)
+  })
+
+  it('no answer holds an outside address except YouTube videos', async () => {
+    const [t] = await s.get<Tournament[]>('/api/live/tournament')
+    const paths = ['/api/live/match', `/api/tournaments/${t.code}/info`, '/api/content/en-gb/news?limit=25', '/api/content/en-gb/videos?limit=25', '/api/players?limit=50']
+    for (const path of paths) {
+      const text = await (await s.raw(path)).text()
+      const addresses = text.match(/https?:\/\/[^"\\\s]+/g) ?? []
+      expect(addresses.filter((a) => !a.startsWith(s.origin) && !a.startsWith('https://www.youtube.com/'))).toEqual([])
+    }
+  })
+})
