@@ -73,7 +73,7 @@ function controlFor(origin: string): DemoApiControl {
 
 type WorkerFixtures = { apiServer: { origin: string } }
 type TestFixtures = {
-  api: DemoApiControl
+  api: DemoApiControl & { privacyPolicyVersion: string }
   openApp: (page: Page, options?: OpenAppOptions) => Promise<void>
 }
 
@@ -89,20 +89,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   api: async ({ apiServer }, use) => {
-    const api = controlFor(apiServer.origin)
-    await api.reset()
-    await api.clearFaults()
-    await api.clockMode('manual')
-    await use(api)
+    const control = controlFor(apiServer.origin)
+    await control.reset()
+    await control.clearFaults()
+    await control.clockMode('manual')
+    // Read before a test can put a fault on the configuration.
+    const { config } = await control.get<{ config: { privacyPolicyVersion?: string } }>('/api/config/app')
+    await use({ ...control, privacyPolicyVersion: config.privacyPolicyVersion ?? '1.0.0' })
   },
   openApp: async ({ api }, use) => {
     await use(async (page, options = {}) => {
       const storage: Record<string, unknown> = {}
       if (!options.firstStart) {
-        const config = await api.get<{ config: { privacyPolicyVersion?: string } }>('/api/config/app')
         Object.assign(storage, {
           agreedToTermsAndConditions: true,
-          privacyPolicyVersion: config.config.privacyPolicyVersion ?? '1.0.0',
+          privacyPolicyVersion: api.privacyPolicyVersion,
           privacyPolicyConsents: ['marketing', 'performance', 'push_notification'],
           onboardingFinalized: true,
         })
