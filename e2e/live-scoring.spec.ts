@@ -19,15 +19,29 @@ async function pollingInterval(api: DemoApiControl): Promise<number> {
   return config.livePollingInterval?.short ?? 15_000
 }
 
-/** A quick horizontal drag with the mouse, which the carousel's gesture reads like a finger. */
-async function flick(page: Page, fromX: number, toX: number) {
+/** The splash lies above everything for its first seconds; drags wait until it lets touches through. */
+async function splashGone(page: Page) {
+  await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+}
+
+/** A horizontal touch drag across the carousel: `steps` moves, `pauseMs` between them. */
+async function touchDrag(page: Page, fromX: number, toX: number, steps: number, pauseMs = 0) {
   const box = await page.getByTestId('live-carousel').boundingBox()
   if (!box) throw new Error('carousel not drawn')
-  const y = box.y + box.height / 2
-  await page.mouse.move(fromX, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 4; i += 1) await page.mouse.move(fromX + ((toX - fromX) * i) / 4, y)
-  await page.mouse.up()
+  const y = Math.round(box.y + box.height / 2)
+  await splashGone(page)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+  await touch('touchStart', fromX)
+  for (let i = 1; i <= steps; i += 1) {
+    await touch('touchMove', Math.round(fromX + ((toX - fromX) * i) / steps))
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs)
+  }
+  // A held finger before lifting leaves no speed.
+  if (pauseMs > 0) await page.waitForTimeout(150)
+  await touch('touchEnd', toX)
+  await cdp.detach()
 }
 
 test.describe('Live Scoring', () => {
@@ -78,27 +92,26 @@ test.describe('Live Scoring', () => {
     await openApp(page, { path: '/live-scoring' })
     await expect(page.getByTestId('live-tournament')).toHaveCount(tournaments.length)
     const next = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/live/tournament/${tournaments[1].code}/match`)
-    await flick(page, 300, 220)
+    // A quick short flick: far less than half a slot, but fast.
+    await touchDrag(page, 300, 230, 4)
     await next
     await expect(page.getByTestId('live-carousel')).toHaveAttribute('data-index', '1')
     await expect(page.locator('[data-testid="live-tournament"][aria-current="true"]')).toHaveAttribute('data-code', tournaments[1].code)
   })
 
-  test('a slow short drag snaps back', async ({ page, api, openApp }) => {
+  test('a slow drag of 40 % snaps back, of 60 % moves on', async ({ page, api, openApp }) => {
     const tournaments = await liveTournaments(api)
     test.skip(tournaments.length < 2, 'needs two live tournaments')
     await openApp(page, { path: '/live-scoring' })
-    const box = await page.getByTestId('live-carousel').boundingBox()
-    const y = box!.y + box!.height / 2
-    await page.mouse.move(300, y)
-    await page.mouse.down()
-    for (let x = 300; x >= 200; x -= 5) {
-      await page.mouse.move(x, y)
-      await page.waitForTimeout(20)
-    }
-    await page.waitForTimeout(150)
-    await page.mouse.up()
+    await expect(page.getByTestId('live-tournament')).toHaveCount(tournaments.length)
+    // 40 % of a slot, slowly.
+    const slot = 390 - 32
+    await touchDrag(page, 320, Math.round(320 - 0.4 * slot), 20, 25)
+    await page.waitForTimeout(500)
     await expect(page.getByTestId('live-carousel')).toHaveAttribute('data-index', '0')
+    // 60 % of a slot, slowly, moves on.
+    await touchDrag(page, 340, Math.round(340 - 0.6 * slot), 20, 25)
+    await expect(page.getByTestId('live-carousel')).toHaveAttribute('data-index', '1')
   })
 
   test('with nothing live the carousel shows and no matches are asked for', async ({ page, api, openApp }) => {
