@@ -1,6 +1,6 @@
 import { Suspense } from 'react'
 import { IonRouterOutlet } from '@ionic/react'
-import { Navigate, Route } from 'react-router-dom'
+import { Navigate, Route, useLocation } from 'react-router-dom'
 import { NotFoundScreen } from '../../pages/not-found'
 import { HOME_ROUTE, ROUTES } from './routes'
 import { useDeviceEvents } from './useDeviceEvents'
@@ -8,9 +8,12 @@ import { useDeviceEvents } from './useDeviceEvents'
 /** The content area: the screen of the current route in the page stack. */
 export function RouteOutlet() {
   useDeviceEvents()
+  const { pathname } = useLocation()
+  // "/" is replaced before the page stack sees it, so Home is the bottom of the
+  // stack and a link arriving meanwhile cannot be overtaken by the redirect.
+  if (pathname === '/') return <Navigate to={HOME_ROUTE} replace />
   return (
     <IonRouterOutlet animated>
-      <Route path="/" element={<Navigate to={HOME_ROUTE} replace />} />
       {ROUTES.map(({ path, component: Screen }) => (
         <Route
           key={path}
