@@ -16,11 +16,20 @@ const VARIANT_OF_STATUS: Record<TournamentStatus, DateBadgeVariant> = {
 export const dateBadgeVariantOf = (status: TournamentStatus | undefined): DateBadgeVariant =>
   status === undefined ? 'future' : VARIANT_OF_STATUS[status]
 
+/**
+ * The abbreviated month. Chinese month names are the number and "月"; the date
+ * library gives the bare number, which reads as a day.
+ */
+export function shortMonth(date: DateTime): string {
+  const text = date.toFormat('MMM')
+  return /^\d+$/.test(text) && date.locale?.startsWith('zh') ? `${text}月` : text
+}
+
 /** "5 Mar", "5-10 Mar" or "30 Mar-2 Apr", with no-break spaces so a badge never wraps inside a date. */
 export function dateRangeText(start: DateTime, end: DateTime): string {
-  if (start.toISODate() === end.toISODate()) return `${start.toFormat('d')}${NBSP}${start.toFormat('MMM')}`
+  if (start.toISODate() === end.toISODate()) return `${start.toFormat('d')}${NBSP}${shortMonth(start)}`
   if (start.hasSame(end, 'month') && start.hasSame(end, 'year')) {
-    return `${start.toFormat('d')}-${end.toFormat('d')}${NBSP}${end.toFormat('MMM')}`
+    return `${start.toFormat('d')}-${end.toFormat('d')}${NBSP}${shortMonth(end)}`
   }
-  return `${start.toFormat('d')}${NBSP}${start.toFormat('MMM')}-${end.toFormat('d')}${NBSP}${end.toFormat('MMM')}`
+  return `${start.toFormat('d')}${NBSP}${shortMonth(start)}-${end.toFormat('d')}${NBSP}${shortMonth(end)}`
 }
