@@ -48,12 +48,15 @@ const tabs = (page: Page) => page.getByTestId('match-centre-tabs')
 
 test.describe('Match Centre', () => {
   test('a tap on a live card opens the match on Stats', async ({ page, api, openApp }) => {
-    const live = await matchWithStatus(api, ['P'])
-    test.skip(!live, 'no match in progress')
+    const [first] = await api.get<TournamentRef[]>('/api/live/tournament?offset=0&limit=50')
+    test.skip(!first, 'no live tournament')
+    const live = (await api.get<MatchRef[]>(`/api/live/tournament/${first.code}/match?offset=0&limit=50`)).find(
+      (m) => m.matchStatus === 'P' && hasBothSides(m),
+    )
+    test.skip(!live, 'no match in progress in the first tournament')
     await openApp(page, { path: '/live-scoring' })
-    const card = page.locator(`[data-testid="live-match"][data-code="${live!.code}"]`)
-    test.skip((await card.count()) === 0, 'the match is not in the first tournament')
-    await card.click()
+    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+    await page.locator(`[data-testid="live-match"][data-code="${live!.code}"]`).click()
     await expect(page).toHaveURL(new RegExp(`/match-centre/${live!.tournamentCode}/${live!.code}$`))
     await expect(tabs(page)).toHaveAttribute('data-tab', 'Stats')
   })
@@ -120,7 +123,8 @@ test.describe('Match Centre', () => {
     test.skip(!match, 'no match')
     await openApp(page, { path: centrePath(match, '?tab=h2h') })
     const button = page.getByTestId('show-previous-matches')
-    test.skip((await button.count()) === 0, 'no head-to-head record for this pair')
+    await expect(button).toBeEnabled()
+    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
     await button.click()
     const title = page.getByText('Previous Matches', { exact: true })
     await expect(title).toBeVisible()
