@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react'
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import './PlaceholderScreen.css'
@@ -20,6 +20,9 @@ export function PlaceholderScreen({ name, titleKey }: PlaceholderScreenProps) {
     <IonPage data-testid="placeholder-screen" data-screen={name}>
       <IonHeader>
         <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
           <IonTitle>{titleKey ? t(titleKey) : name}</IonTitle>
         </IonToolbar>
       </IonHeader>

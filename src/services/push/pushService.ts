@@ -50,10 +50,15 @@ export function startPushRegistration(): void {
   }
 }
 
-/** Whether the system lets this app show notifications. */
+/** Whether the system lets this app show notifications; false when the device cannot tell. */
 export async function checkPermission(): Promise<boolean> {
-  const result = await pushPlugin.checkPermission()
-  return Boolean(result && result.value === true)
+  try {
+    const result = await pushPlugin.checkPermission()
+    return Boolean(result && result.value === true)
+  } catch (error) {
+    console.warn(error)
+    return false
+  }
 }
 
 let pending: ReturnType<typeof setTimeout> | null = null
