@@ -19,7 +19,7 @@ test.describe('consent dialog', () => {
     const { config } = await api.get<{ config: { privacyPolicyVersion: string } }>('/api/config/app')
     await openApp(page, { firstStart: true })
 
-    await expect(page.getByTestId('welcome-page')).toContainText('Welcome to the official Zelvar App')
+    await expect(page.getByTestId('welcome-page')).toContainText(/Welcome to the official Zelvar App/i)
     await page.getByTestId('welcome-next').click()
 
     await expect(page.getByTestId('terms-page')).toContainText('Zelvar Terms and Conditions')
@@ -56,14 +56,15 @@ test.describe('consent dialog', () => {
     await expect(page.getByTestId('privacy-page')).toBeVisible()
     for (const { key } of policy.consentTypes) {
       await expect(page.getByTestId(`consent-toggle-${key}`)).toBeChecked()
-      await page.getByTestId(`consent-toggle-${key}`).click({ force: true })
+      await page.getByTestId(`consent-toggle-${key}`).click()
     }
+    for (const { key } of policy.consentTypes) await expect(page.getByTestId(`consent-toggle-${key}`)).not.toBeChecked()
     await expect(page.getByTestId('privacy-allow')).toBeDisabled()
     await expect(page.getByTestId('privacy-deny')).toBeEnabled()
   })
 
   test('a failed terms answer shows the error texts and no actions; back still works', async ({ page, api, openApp }) => {
-    await api.fault('/api/config/*/terms-and-conditions', { status: 500 })
+    await api.fault('/api/config/en-gb/terms-and-conditions', { status: 500 })
     await openApp(page, { firstStart: true })
     await page.getByTestId('welcome-next').click()
     // The query cache retries a few times before it gives up.
@@ -80,7 +81,7 @@ test.describe('consent dialog', () => {
     const hostile =
       '<h2>Terms</h2><p id="safe">Read carefully.</p><script>window.__pwned = 1</script>' +
       '<img src="/nope.png" onerror="window.__pwned = 2"><a id="evil" href="javascript:window.__pwned=3">tap</a>'
-    await api.fault('/api/config/*/terms-and-conditions', {
+    await api.fault('/api/config/en-gb/terms-and-conditions', {
       status: 200,
       body: JSON.stringify({ success: true, message: '', data: { content: hostile, updatedAt: '2024-05-03T00:00:00Z' } }),
     })

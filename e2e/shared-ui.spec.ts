@@ -22,7 +22,12 @@ test.describe('shared widgets', () => {
     await expect(strip).toHaveCSS('height', '0px')
   })
 
-  test('the page header title appears once the large title scrolls away', async ({ page, openApp }) => {
+  test('the page header title appears once the large title scrolls away', async ({ page, api, openApp }) => {
+    const content = `<h2>Terms</h2>${'<p>By using the app you agree to these terms.</p>'.repeat(60)}`
+    await api.fault('/api/config/en-gb/terms-and-conditions', {
+      status: 200,
+      body: JSON.stringify({ success: true, message: '', data: { content, updatedAt: '2024-05-03T00:00:00Z' } }),
+    })
     await openApp(page, { firstStart: true })
     await page.getByTestId('welcome-next').click()
     await expect(page.getByTestId('terms-continue')).toBeVisible()
