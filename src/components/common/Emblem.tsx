@@ -1,4 +1,3 @@
-import { ShuttlecockIcon } from './icons'
 import './common.css'
 
 export interface EmblemProps {
@@ -8,16 +7,23 @@ export interface EmblemProps {
   className?: string
 }
 
-/** The federation's emblem: a shuttlecock in a ring. */
+/** The federation's emblem: a Z in a ring with the shuttle's dot. */
 export function Emblem({ size = 72, white = false, className }: EmblemProps) {
   return (
-    <span
+    <svg
+      viewBox="0 0 120 120"
+      width={size}
+      height={size}
       className={`emblem${white ? ' emblem--white' : ''}${className ? ` ${className}` : ''}`}
-      style={{ width: size, height: size }}
       aria-hidden="true"
+      focusable="false"
       data-testid="emblem"
     >
-      <ShuttlecockIcon filled size={Math.round(size * 0.58)} />
-    </span>
+      <g fill="none" stroke="currentColor" strokeWidth="6" strokeLinejoin="round" strokeLinecap="round">
+        <circle cx="60" cy="60" r="54" />
+        <path d="M38 34h44L40 86h44" />
+      </g>
+      <circle cx="89" cy="32" r="7" fill="currentColor" />
+    </svg>
   )
 }
