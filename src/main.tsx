@@ -7,11 +7,12 @@ import { enableSafeArea } from './services/device/safeArea'
 import { getPrivacyPolicyConsents } from './services/preferences'
 import './theme'
 
-// The iOS look, page transition and swipe-back on every platform.
-setupIonicReact({ mode: 'ios', navAnimation: iosTransitionAnimation, swipeBackEnabled: true })
+// The iOS look, page transition and swipe-back on every platform. The device's
+// back button is handled once by the route outlet, not by the framework as well.
+setupIonicReact({ mode: 'ios', navAnimation: iosTransitionAnimation, swipeBackEnabled: true, hardwareBackButton: false })
 
 async function start(): Promise<void> {
-  let appInfo: AppInfo | null = null
+  let appInfo: AppInfo | null
   try {
     await enableSafeArea()
     appInfo = await getAppInfo()
