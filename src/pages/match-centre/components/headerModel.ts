@@ -13,7 +13,6 @@ import {
   type MatchRecord,
 } from '../../../model/match'
 import { readDateText } from '../../../model/dateText'
-import type { PlayerSummary } from '../../../model/player'
 
 export const NO_TIME_REASON = 'No time provided'
 
@@ -106,11 +105,4 @@ export function drawPathOf(match: Pick<MatchRecord, 'tournamentCode' | 'drawType
   const code = match.drawCode || '1'
   const stage = match.roundName ?? ''
   return `/tournament/${encodeURIComponent(match.tournamentCode)}/draw/${match.drawType}/${encodeURIComponent(code)}?stage=${encodeURIComponent(stage)}`
-}
-
-/** The player's name in the order the player uses. */
-export function playerNameOf(player: Pick<PlayerSummary, 'firstName' | 'lastName' | 'nameType'>): { first: string; second: string } {
-  return player.nameType === 1
-    ? { first: player.lastName ?? '', second: player.firstName ?? '' }
-    : { first: player.firstName ?? '', second: player.lastName ?? '' }
 }

@@ -4,7 +4,8 @@ import { imageUrlOf } from '../../../model/image'
 import type { MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
 import { PageHeader, PlayerPicture, ShuttlecockIcon, type PlayerPictureSize } from '../../../components/common'
-import { avatarBorderOf, playerNameOf } from './headerModel'
+import { orderedNameOf } from '../../../model/player'
+import { avatarBorderOf } from './headerModel'
 
 export interface BellButtonProps {
   active: boolean
@@ -104,7 +105,7 @@ export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderS
   return (
     <div className={`ctr-side${doubles ? ' ctr-side--doubles' : ''}${showWinner ? ' ctr-side--winner' : ''}`} data-testid={`header-side-${side}`}>
       {players.map((player, i) => {
-        const { first, second } = playerNameOf(player)
+        const { leading, trailing, familyFirst } = orderedNameOf(player)
         return (
           <div className="ctr-side__entry" key={player.id ?? i}>
             {i > 0 && <span className="ctr-side__divider" aria-hidden="true" />}
@@ -120,7 +121,8 @@ export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderS
                 />
               </span>
               <span className="ctr-player__name">
-                <span>{first}</span> <span className="ctr-player__second">{second}</span>
+                <span className={familyFirst ? 'ctr-player__family' : undefined}>{leading}</span>{' '}
+                <span className={familyFirst ? undefined : 'ctr-player__family'}>{trailing}</span>
               </span>
             </Link>
           </div>
