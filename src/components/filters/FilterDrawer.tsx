@@ -47,6 +47,8 @@ export function FilterDrawer<T>({
 
   const setIsOpenRef = useRef(setIsOpen)
   setIsOpenRef.current = setIsOpen
+  const isOpenRef = useRef(isOpen)
+  isOpenRef.current = isOpen
 
   useEffect(() => {
     const sheet = sheetRef.current
@@ -60,12 +62,14 @@ export function FilterDrawer<T>({
       gestureName: 'filter-drawer-drag',
       direction: 'y',
       threshold: DRAG_START_PX,
-      // Inside scrolled content a downward drag scrolls the content back first.
+      // Content that scrolls keeps its own drags; the notch and header still move the sheet.
       canStart: (detail) => {
+        if (!isOpenRef.current) return false
         downY = detail.startY
         const content = contentRef.current
         const target = detail.event.target
-        return !(content && target instanceof Node && content.contains(target) && content.scrollTop > 0)
+        const inContent = content !== null && target instanceof Node && content.contains(target)
+        return !(inContent && content.scrollHeight > content.clientHeight)
       },
       onStart: () => stop(),
       onMove: (detail) => {
