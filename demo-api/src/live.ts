@@ -51,6 +51,11 @@ export class Simulation {
     }
   }
 
+  /** Changes whenever anything the answers show may have changed. */
+  get version(): string {
+    return `${this.ticks}:${this.forcedOngoing}`
+  }
+
   get clockMode(): 'real' | 'manual' {
     return this.mode
   }

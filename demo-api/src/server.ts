@@ -98,12 +98,20 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
     res.writeHead(status, { 'cache-control': 'no-store', ...headers, 'content-length': String(Buffer.byteLength(body)) })
     res.end(body)
   }
-  const envelope = (res: ServerResponse, status: number, success: boolean, message: string, data: unknown, origin: string, cors: Record<string, string> = CORS): void => {
-    let body = JSON.stringify({ success, message, data: data === undefined ? null : data })
+  const encode = (success: boolean, message: string, data: unknown, origin: string): string => {
+    const body = JSON.stringify({ success, message, data: data === undefined ? null : data })
     // Stored addresses are server paths; answer them on the origin the client used.
-    if (body.includes('"/media/') || body.includes('"/share/')) body = body.replaceAll('"/media/', `"${origin}/media/`).replaceAll('"/share/', `"${origin}/share/`)
-    send(res, status, body, { ...cors, 'content-type': 'application/json; charset=utf-8' })
+    return body.includes('"/media/') || body.includes('"/share/') ? body.replaceAll('"/media/', `"${origin}/media/`).replaceAll('"/share/', `"${origin}/share/`) : body
   }
+  const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' }
+  const envelope = (res: ServerResponse, status: number, success: boolean, message: string, data: unknown, origin: string, cors: Record<string, string> = CORS): void => {
+    send(res, status, encode(success, message, data, origin), { ...cors, ...JSON_TYPE })
+  }
+
+  // Answers are pure functions of the season and the simulation's step, so they are kept until either moves.
+  const answers = new Map<string, string>()
+  let answersVersion = ''
+  let generation = 0
 
   const originOf = (req: IncomingMessage): string => {
     const host = req.headers.host
@@ -216,11 +224,20 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
     const token = req.headers['x-csrf-token']
     if (typeof token !== 'string' || !sameText(token, csrf)) return envelope(res, 403, false, 'Missing or invalid X-CSRF-TOKEN header', null, origin)
 
+    state.sim.sync()
+    const version = `${generation}:${state.sim.version}`
+    if (version !== answersVersion || answers.size > 5000) {
+      answers.clear()
+      answersVersion = version
+    }
+    const key = `${origin} ${req.url}`
+    const cached = answers.get(key)
+    if (cached !== undefined) return send(res, 200, cached, { ...CORS, ...JSON_TYPE })
     const found = matchRoute(routes, path)
     if (!found) return envelope(res, 404, false, `Path ${path} not found`, null, origin)
-    state.sim.sync()
-    const data = found.route.handler({ params: found.params, query: url.searchParams, origin })
-    return envelope(res, 200, true, '', data, origin)
+    const body = encode(true, '', found.route.handler({ params: found.params, query: url.searchParams, origin }), origin)
+    answers.set(key, body)
+    return send(res, 200, body, { ...CORS, ...JSON_TYPE })
   }
 
   const api: DemoApi = {
@@ -260,6 +277,7 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
       if (newSeed !== undefined) seed = newSeed
       else seed = options.seed ?? 1
       faults = []
+      generation++
       state = build(seed)
     },
   }
