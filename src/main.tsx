@@ -12,6 +12,8 @@ import './theme'
 setupIonicReact({ mode: 'ios', navAnimation: iosTransitionAnimation, swipeBackEnabled: true, hardwareBackButton: false })
 
 async function start(): Promise<void> {
+  // The text language waits for the date library; start fetching it while the rest starts.
+  void import('luxon')
   let appInfo: AppInfo | null
   try {
     await enableSafeArea()
