@@ -87,8 +87,15 @@ export function buildRoutes(state: () => ApiState): Route[] {
     if (gender) list = list.filter((p) => p.gender === gender)
     if (discipline === 1) list = list.filter((p) => !p.para)
     if (discipline === 2) list = list.filter((p) => p.para)
-    if (rankedTop) list = list.filter((p) => p.strength > 0.8)
+    if (rankedTop) {
+      const top = topTwenty()
+      list = list.filter((p) => top.has(p.id))
+    }
     return list
+  }
+  const topTwenty = (): Set<number> => {
+    const book = state().book
+    return new Set(RANKINGS[0].defs.flatMap((def) => book.list(def, book.weeks[0]).slice(0, 20).flatMap((r) => r.team.players.map((p) => p.id))))
   }
   const byStrength = (players: Player[]) => [...players].sort((a, b) => b.strength - a.strength || a.id - b.id)
 

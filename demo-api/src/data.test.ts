@@ -161,3 +161,58 @@ describe('references hold together', () => {
     }
   })
 })
+
+describe('record shapes', () => {
+  const isImage = (x: unknown) => typeof x === 'object' && x !== null && typeof (x as { thumbnailUrl: unknown }).thumbnailUrl === 'string'
+  const MATCH_FIELDS: [string, (v: unknown) => boolean][] = [
+    ['id', (v) => typeof v === 'number'],
+    ['code', (v) => typeof v === 'string' && v !== ''],
+    ['tournamentCode', (v) => typeof v === 'string'],
+    ['matchTypeId', (v) => [1, 2, 3, 4, 5].includes(v as number)],
+    ['matchStatus', (v) => ['N', 'S', 'C', 'W', 'P', 'H', 'O', 'F'].includes(v as string)],
+    ['scoreStatus', (v) => [0, 1, 2, 3, 4].includes(v as number)],
+    ['winner', (v) => [0, 1, 2].includes(v as number)],
+    ['matchTimeUtc', (v) => typeof v === 'string' && !Number.isNaN(Date.parse(v as string))],
+    ['matchTime', (v) => typeof v === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(v as string)],
+    ['score', (v) => Array.isArray(v) && v.every((g: { home: unknown; away: unknown }) => typeof g.home === 'number' && typeof g.away === 'number')],
+    ['team1', (v) => Array.isArray((v as { players: unknown }).players)],
+    ['team2', (v) => Array.isArray((v as { players: unknown }).players)],
+  ]
+
+  it('live matches carry the match fields with their codes', async () => {
+    const matches = await s.get<Record<string, unknown>[]>('/api/live/match?limit=20')
+    expect(matches.length).toBeGreaterThan(0)
+    for (const m of matches) for (const [field, ok] of MATCH_FIELDS) expect(ok(m[field]), `${field}=${JSON.stringify(m[field])}`).toBe(true)
+  })
+
+  it('tournaments carry dates, status, venue, category and pictures', async () => {
+    const { tournaments } = await s.get<Month>('/api/tournaments/2026/3')
+    for (const t of tournaments as unknown as Record<string, unknown>[]) {
+      expect(t).toMatchObject({ code: expect.any(String), name: expect.any(String), live: expect.any(Boolean), status: expect.any(Number) })
+      expect(String(t.dateStart)).toMatch(/^\d{4}-\d\d-\d\d$/)
+      expect(isImage(t.backgroundUrl) && isImage(t.logoUrl)).toBe(true)
+      expect(t.category).toMatchObject({ id: expect.any(Number), logoUrl: expect.anything() })
+    }
+  })
+
+  it('the player detail adds a hero picture; statistics hold every block', async () => {
+    const [p] = await s.get<Player[]>('/api/players?limit=1')
+    const detail = await s.get<Record<string, unknown>>(`/api/players/${p.id}`)
+    expect(isImage(detail.hero)).toBe(true)
+    const stats = await s.get<Record<string, { wonLost: { won: number; lost: number }; tournamentsPlayed: { total: number } }>>(`/api/players/${p.id}/stats`)
+    for (const key of ['overall', 'singles', 'doubles', 'mixed', 'team']) expect(stats[key].wonLost).toEqual({ won: expect.any(Number), lost: expect.any(Number) })
+    expect(stats.overall.tournamentsPlayed.total).toBeGreaterThan(0)
+  })
+
+  it('privacy policy lists the three consent kinds', async () => {
+    const policy = await s.get<{ consentTypes: { key: string; items: unknown[] }[] }>('/api/config/en-gb/privacy-policy')
+    expect(policy.consentTypes.map((c) => c.key)).toEqual(['marketing', 'performance', 'push_notification'])
+  })
+
+  it('server texts hold every built-in key and override a few', async () => {
+    const { en } = await import('../../src/resources/en')
+    const { translations } = await s.get<{ translations: Record<string, unknown> }>('/api/config/en-gb/translations?ns=*')
+    expect(Object.keys(translations).sort()).toEqual(Object.keys(en).sort())
+    expect(translations.privacy_policy_welcome_dialog).not.toEqual(en.privacy_policy_welcome_dialog)
+  })
+})

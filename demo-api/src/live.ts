@@ -2,7 +2,8 @@ import { childRng, type Rng } from './prng'
 import { addRally, isMatchOver, matchTally, type Side } from './scoring'
 import { DAY_MS, durationOf, finish, playOut, rallyWinner, recordFinished, resolveSides, type MatchData, type TournamentData, type World } from './world'
 
-const WAIT_TICKS = 4
+// Before play: waiting to start, then on court, then warming up, two rallies' time each.
+const WAIT_TICKS = 6
 const BREAK_TICKS = 6
 const MINUTE = 60_000
 
@@ -205,8 +206,12 @@ export class Simulation {
           court.wait = WAIT_TICKS
           continue
         }
-        if (m.status === 'S') {
-          if (court.wait-- > 0) continue
+        if (m.status === 'S' || m.status === 'C' || m.status === 'W') {
+          court.wait--
+          if (court.wait > 0) {
+            m.status = court.wait > 4 ? 'S' : court.wait > 2 ? 'C' : 'W'
+            continue
+          }
           this.begin(m)
           setStart(m, this.clock())
           continue

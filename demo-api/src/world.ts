@@ -158,7 +158,7 @@ export interface MatchData {
   slotName: string
   games: Side[][]
   firstServer: Side
-  status: 'N' | 'S' | 'P' | 'F'
+  status: 'N' | 'S' | 'C' | 'W' | 'P' | 'H' | 'F'
   scoreStatus: number
   winner: 0 | 1 | 2
   duration: number | null
