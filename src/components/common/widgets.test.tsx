@@ -27,6 +27,8 @@ import { Button } from './Button'
 import { FilterButton } from './FilterButton'
 import { OfflineStrip } from './OfflineStrip'
 import { PageHeader } from './PageHeader'
+import { TabSwitcher } from './TabSwitcher'
+import { useInView } from './useInView'
 import { wordmarkHeight } from './Wordmark'
 
 beforeEach(() => {
@@ -130,4 +132,45 @@ it.each([
   { width: 200, want: 51 },
 ])('wordmark of width $width is $want high', ({ width, want }) => {
   expect(wordmarkHeight(width)).toBe(want)
+})
+
+describe('TabSwitcher', () => {
+  it('marks the current tab and reports taps, also on the active one', () => {
+    const setTab = vi.fn()
+    const items = [
+      { label: 'All', value: 'all' },
+      { label: 'Favourites', value: 'fav' },
+    ]
+    render(<TabSwitcher tabsItems={items} currentTab="fav" setCurrentTab={setTab} />)
+    expect(screen.getByTestId('tab-fav').getAttribute('aria-selected')).toBe('true')
+    expect(screen.getByTestId('tab-all').getAttribute('aria-selected')).toBe('false')
+    fireEvent.click(screen.getByTestId('tab-fav'))
+    fireEvent.click(screen.getByTestId('tab-all'))
+    expect(setTab.mock.calls).toEqual([['fav'], ['all']])
+  })
+})
+
+describe('useInView', () => {
+  it('is true until the first observation, then follows it', () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined
+    const original = globalThis.IntersectionObserver
+    globalThis.IntersectionObserver = class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        report = callback
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver
+    const element = document.createElement('div')
+    function Probe() {
+      return <output data-testid="in-view">{String(useInView(element))}</output>
+    }
+    render(<Probe />)
+    expect(screen.getByTestId('in-view').textContent).toBe('true')
+    act(() => report([{ isIntersecting: false }]))
+    expect(screen.getByTestId('in-view').textContent).toBe('false')
+    act(() => report([{ isIntersecting: true }]))
+    expect(screen.getByTestId('in-view').textContent).toBe('true')
+    globalThis.IntersectionObserver = original
+  })
 })
