@@ -27,6 +27,13 @@ test.describe('start-up and gates', () => {
     await expect(page.getByTestId('main-layout')).toBeVisible({ timeout: 15_000 })
   })
 
+  test('translations that fail or are not JSON leave the built-in texts', async ({ page, api, openApp }) => {
+    await api.fault('/api/config/en-gb/translations', { body: '<html>oops</html>' })
+    await api.fault('/api/config/zh-cn/translations', { status: 503 })
+    await openApp(page, { simulator: { languageCode: 'zh' } })
+    await expect(page.getByTestId('main-layout')).toContainText('首页')
+  })
+
   test('a Chinese device shows Chinese texts and asks for Chinese content', async ({ page, openApp }) => {
     const contentRequests: string[] = []
     page.on('request', (request) => {
