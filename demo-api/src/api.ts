@@ -704,7 +704,7 @@ export function buildRoutes(state: () => ApiState): Route[] {
         const own = mine === 1 ? m.team1 : m.team2
         const other = mine === 1 ? m.team2 : m.team1
         if (!other || !own) continue
-        if (partnerId !== undefined ? !own.players.some((x) => x.id === partnerId) : own.players.length > 1) continue
+        if (partnerId !== undefined && !own.players.some((x) => x.id === partnerId)) continue
         const key = other.players.map((x) => x.id).join('-')
         const entry = tally.get(key) ?? { team: other, won: 0, lost: 0 }
         if (m.winner === mine) entry.won++

@@ -1,7 +1,7 @@
 import { COUNTRIES, COUNTRY_BY_CODE, FAMILY_FIRST_POOLS, type CountryInfo } from './countries'
 import { NAME_POOLS } from './names'
 import { childRng, createRng, type Rng } from './prng'
-import { addRally, isMatchOver, matchTally, type Side } from './scoring'
+import { isGameOver, type Side } from './scoring'
 
 export const DAY_MS = 86_400_000
 
@@ -467,9 +467,10 @@ export function feederName(f: Feeder | null): string {
 const strengthOf = (team: Team | null): number =>
   team && team.players.length ? team.players.reduce((s, p) => s + p.strength, 0) / team.players.length : 0.5
 
+const homeChance = (m: MatchData): number => 0.5 + (strengthOf(m.team1) - strengthOf(m.team2)) * 0.18
+
 export function rallyWinner(rng: Rng, m: MatchData): Side {
-  const p = 0.5 + (strengthOf(m.team1) - strengthOf(m.team2)) * 0.18
-  return rng.next() < p ? 1 : 2
+  return rng.next() < homeChance(m) ? 1 : 2
 }
 
 /** Plays a match to its end at once, with an occasional walkover or retirement. */
@@ -497,18 +498,34 @@ export function playOut(rng: Rng, m: MatchData): void {
     return
   }
   const retireAt = roll < 0.03 ? rng.int(10, 60) : -1
-  let rallies = 0
-  while (!isMatchOver(m.games)) {
-    addRally(m.games, rallyWinner(rng, m))
-    rallies++
+  const p = homeChance(m)
+  // Counted as it goes: this runs for every match of the season at start-up.
+  let home = 0
+  let away = 0
+  let homeGames = 0
+  let awayGames = 0
+  let current: Side[] = []
+  m.games.push(current)
+  for (let rallies = 1; ; rallies++) {
+    const r: Side = rng.next() < p ? 1 : 2
+    current.push(r)
+    if (r === 1) home++
+    else away++
     if (rallies === retireAt) {
       m.scoreStatus = 2
-      const last = m.games[m.games.length - 1]
-      finish(m, last[last.length - 1], durationOf(m.games))
+      finish(m, r, durationOf(m.games))
       return
     }
+    if (!isGameOver(home, away)) continue
+    if (home > away) homeGames++
+    else awayGames++
+    if (homeGames === 2 || awayGames === 2) break
+    home = 0
+    away = 0
+    current = []
+    m.games.push(current)
   }
-  finish(m, matchTally(m.games).winner as Side, durationOf(m.games))
+  finish(m, homeGames === 2 ? 1 : 2, durationOf(m.games))
 }
 
 export const durationOf = (games: Side[][]): number => Math.round(games.reduce((s, g) => s + g.length, 0) * 0.55 + 4)
