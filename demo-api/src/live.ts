@@ -140,7 +140,7 @@ export class Simulation {
             this.begin(next)
             const warm = this.rng.int(8, 45)
             for (let i = 0; i < warm && !this.playRally(lt, court); i++);
-            setStart(next, t0 - warm * this.rallyMs)
+            setStart(next, t0 - durationOf(next.games) * MINUTE)
           }
         }
       }
@@ -164,6 +164,8 @@ export class Simulation {
       target.startUtc = Math.floor(this.clock() / MINUTE) * MINUTE
     }
     const over = addRally(target.games, rallyWinner(this.rng, target))
+    target.duration = durationOf(target.games)
+    if (m.subMatches) m.duration = m.subMatches.reduce((sum, s) => sum + (s.duration ?? 0), 0)
     if (!over) return false
     finish(target, matchTally(target.games).winner as Side, durationOf(target.games))
     if (m.subMatches) {

@@ -226,7 +226,7 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
 
     state.sim.sync()
     const version = `${generation}:${state.sim.version}`
-    if (version !== answersVersion || answers.size > 5000) {
+    if (version !== answersVersion || answers.size > 2000) {
       answers.clear()
       answersVersion = version
     }
