@@ -31,7 +31,10 @@ export async function serveStatic(root) {
 
 /** Starts the demo API on a free port in its own process; resolves to { origin, stop }. */
 export async function startDemoApi(port = 4390) {
-  const child = spawn('npx', ['tsx', 'demo-api/src/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] })
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-api/src/main.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
   const origin = `http://127.0.0.1:${port}`
   for (let i = 0; i < 100; i++) {
     try {
@@ -42,7 +45,12 @@ export async function startDemoApi(port = 4390) {
     }
     await new Promise((r) => setTimeout(r, 100))
   }
-  return { origin, stop: () => child.kill('SIGTERM') }
+  return {
+    origin,
+    stop: () => {
+      child.kill('SIGTERM')
+    },
+  }
 }
 
 export async function launchChromium() {

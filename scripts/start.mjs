@@ -11,8 +11,12 @@ const env = {
 }
 
 const children = [
-  spawn('npx', ['tsx', 'demo-api/src/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.APP_PORT ?? '5173', '--strictPort'], { stdio: 'inherit', env }),
+  // Node itself rather than npx, so that stopping a child stops the server.
+  spawn(process.execPath, ['--import', 'tsx', 'demo-api/src/main.ts'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', process.env.APP_PORT ?? '5173', '--strictPort'], {
+    stdio: 'inherit',
+    env,
+  }),
 ]
 
 setTimeout(() => {

@@ -1,6 +1,6 @@
 import { flagPictures } from './countries'
 import { hashText } from './prng'
-import type { World } from './world'
+import { CATEGORIES, type World } from './world'
 
 const PALETTE = ['#1b4f9c', '#c8102e', '#0a7d5a', '#6b3fa0', '#e07a00', '#00708f', '#a2195b', '#38761d']
 
@@ -9,11 +9,36 @@ const escapeXml = (text: string): string =>
 
 const colour = (key: string, shift = 0): string => PALETTE[(hashText(key) + shift) % PALETTE.length]
 
+/**
+ * A stand-in photograph: an arena-lit court in perspective with a shuttlecock in
+ * flight. It carries no text, because the app writes titles over these pictures;
+ * the label is the picture's title for screen readers.
+ */
 function banner(key: string, width: number, height: number, label: string, sub = ''): string {
   const a = colour(key)
   const b = colour(key, 3)
-  const size = Math.round(height / 7)
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#g)"/><circle cx="${width * 0.82}" cy="${height * 0.3}" r="${height * 0.45}" fill="#fff" opacity="0.08"/><text x="${width / 2}" y="${height / 2}" fill="#fff" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="700" text-anchor="middle">${escapeXml(label)}</text><text x="${width / 2}" y="${height / 2 + size * 1.4}" fill="#fff" opacity="0.85" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(size * 0.6)}" text-anchor="middle">${escapeXml(sub)}</text></svg>`
+  const seed = hashText(key)
+  const horizon = Math.round(height * (0.52 + (seed % 9) / 100))
+  const shuttleX = Math.round(width * (0.18 + ((seed >> 3) % 50) / 100))
+  const shuttleY = Math.round(horizon * (0.3 + ((seed >> 7) % 30) / 100))
+  const w = width
+  const h = height
+  const title = sub ? `${label} – ${sub}` : label
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><title>${escapeXml(title)}</title>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>` +
+    `<linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b6e55"/><stop offset="1" stop-color="#04372b"/></linearGradient>` +
+    `<radialGradient id="l" cx="50%" cy="0%" r="80%"><stop offset="0" stop-color="#fff" stop-opacity="0.35"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/><rect width="${w}" height="${h}" fill="url(#l)"/>` +
+    `<circle cx="${w * 0.82}" cy="${h * 0.25}" r="${h * 0.4}" fill="#fff" opacity="0.07"/><circle cx="${w * 0.12}" cy="${h * 0.15}" r="${h * 0.22}" fill="#fff" opacity="0.06"/>` +
+    `<path d="M0 ${horizon} L${w} ${horizon - h * 0.06} L${w} ${h} L0 ${h} Z" fill="url(#f)"/>` +
+    `<g stroke="#eafff6" stroke-opacity="0.7" stroke-width="${Math.max(2, Math.round(h / 150))}" fill="none">` +
+    `<path d="M${w * 0.05} ${h} L${w * 0.3} ${horizon}"/><path d="M${w * 0.95} ${h} L${w * 0.72} ${horizon - h * 0.05}"/>` +
+    `<path d="M0 ${Math.round(horizon + (h - horizon) * 0.45)} L${w} ${Math.round(horizon + (h - horizon) * 0.38)}"/></g>` +
+    `<g stroke="#fff" stroke-opacity="0.5" stroke-width="${Math.max(1, Math.round(h / 300))}"><path d="M0 ${horizon - h * 0.08} L${w} ${horizon - h * 0.14}"/><path d="M0 ${horizon - h * 0.02} L${w} ${horizon - h * 0.08}"/></g>` +
+    `<g transform="translate(${shuttleX} ${shuttleY}) rotate(${20 + (seed % 40)}) scale(${(h / 600).toFixed(2)})">` +
+    `<path d="M-14 0 L-26 -52 L26 -52 L14 0 Z" fill="#fff" opacity="0.92"/><circle cx="0" cy="8" r="12" fill="#fff"/></g></svg>`
+  )
 }
 
 function avatar(key: string, initials: string): string {
@@ -23,7 +48,9 @@ function avatar(key: string, initials: string): string {
 
 function logo(label: string, key: string, white: boolean): string {
   const fill = white ? '#ffffff' : colour(key)
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 80" width="240" height="80"><path d="M20 58 L44 18 L54 40 Z" fill="${fill}"/><text x="66" y="50" fill="${fill}" font-family="Helvetica, Arial, sans-serif" font-size="22" font-weight="700">${escapeXml(label)}</text></svg>`
+  // Long names are squeezed to the box rather than running out of it.
+  const fit = label.length > 12 ? ' textLength="164" lengthAdjust="spacingAndGlyphs"' : ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 80" width="240" height="80"><path d="M20 58 L44 18 L54 40 Z" fill="${fill}"/><text x="66" y="50" fill="${fill}" font-family="Helvetica, Arial, sans-serif" font-size="22" font-weight="700"${fit}>${escapeXml(label)}</text></svg>`
 }
 
 /**
@@ -48,7 +75,10 @@ export function mediaFor(world: World, path: string): string | null {
     return m[2] === 'background' ? banner(t.code, 1200, 600, t.city, t.name) : logo(t.city.toUpperCase(), t.code, false)
   }
   m = /^\/media\/categories\/(\d+)\/(logo|logo-white)\.svg$/.exec(path)
-  if (m) return logo(`ZELVAR ${m[1]}`, `cat${m[1]}`, m[2] === 'logo-white')
+  if (m) {
+    const category = CATEGORIES.find((c) => c.id === Number(m![1]))
+    return category ? logo(category.label.toUpperCase(), `cat${category.id}`, m[2] === 'logo-white') : null
+  }
   m = /^\/media\/(news|videos|authors)\/(\d+)\.svg$/.exec(path)
   if (m) {
     const id = Number(m[2])
