@@ -132,6 +132,7 @@ const SCREENS: readonly ScreenEntry[] = [
 /** Developer pages, only in development and simulator builds. */
 const DEV_SCREENS: readonly ScreenEntry[] = [
   { path: '/dev/cards', name: 'Development cards', page: 'dev-cards', exportName: 'DevCardsScreen' },
+  { path: '/dev/widgets', name: 'Development widgets', page: 'dev-widgets', exportName: 'DevWidgetsScreen' },
 ]
 
 export const devRoutesEnabled = (): boolean => Boolean(import.meta.env.DEV) || settings.deviceSimulator
