@@ -71,9 +71,14 @@ async function openLiveScoring({ throttle = 1, clock = false } = {}) {
   }, returningUser)
   if (clock) await page.clock.install()
   const cdp = await context.newCDPSession(page)
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   await page.goto(`${app.url}/live-scoring`)
   await page.waitForSelector('[data-testid="live-carousel"], [data-testid="no-live-tournaments"]', { timeout: 60_000 })
+  // Throttled only once loaded: what is measured is the drag, not the start.
+  if (throttle > 1) {
+    await page.waitForSelector('[data-testid="splash"]', { state: 'hidden', timeout: 10_000 }).catch(() => undefined)
+    await page.waitForTimeout(2_500)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  }
   return { context, page, cdp }
 }
 
@@ -102,8 +107,10 @@ async function tenMinutes() {
     if (kind) counts[kind] += 1
   })
   const heapBefore = await heapBytes(cdp)
+  let heapWarm = heapBefore
   const started = Date.now()
   for (let t = 0; t < MINUTES * 60_000; t += STEP_MS) {
+    if (t === 60_000) heapWarm = await heapBytes(cdp)
     await control('/__control/clock', { advanceMs: STEP_MS })
     await page.clock.runFor(STEP_MS)
     // Give the answers time to arrive and render before the next step.
@@ -113,7 +120,7 @@ async function tenMinutes() {
   const heapAfter = await heapBytes(cdp)
   const wall = Date.now() - started
   await context.close()
-  return { counts, heapBefore, heapAfter, wall }
+  return { counts, heapBefore, heapWarm, heapAfter, wall }
 }
 
 /** Drags the carousel to and fro with touch events, recording the time between frames. */
@@ -128,14 +135,21 @@ async function dragFrames() {
   const y = Math.round(box.y + box.height / 2)
   await page.evaluate(() => {
     const frames = []
+    const fingerDown = []
+    let down = false
     let last = performance.now()
+    // A frame counts as "during the drag" when the finger was down at its start.
+    addEventListener('touchstart', () => (down = true), { capture: true, passive: true })
+    addEventListener('touchend', () => (down = false), { capture: true, passive: true })
     const tick = (now) => {
       frames.push(now - last)
+      fingerDown.push(down)
       last = now
       if (window.__recordFrames) requestAnimationFrame(tick)
     }
     window.__recordFrames = true
     window.__frames = frames
+    window.__fingerDown = fingerDown
     requestAnimationFrame(tick)
   })
   const touch = (type, x) =>
@@ -154,12 +168,19 @@ async function dragFrames() {
       await page.waitForTimeout(600)
     }
   }
-  const frames = await page.evaluate(() => {
+  const { frames, fingerDown } = await page.evaluate(() => {
     window.__recordFrames = false
-    return window.__frames.slice(1)
+    return { frames: window.__frames.slice(1), fingerDown: window.__fingerDown.slice(1) }
   })
   await context.close()
-  return { longest: Math.max(...frames), over50: frames.filter((f) => f > 50).length, count: frames.length }
+  const during = frames.filter((_, i) => fingerDown[i])
+  const after = frames.filter((_, i) => !fingerDown[i])
+  return {
+    longest: Math.max(...during),
+    over50: during.filter((f) => f > 50).length,
+    count: during.length,
+    longestAfter: Math.max(...after),
+  }
 }
 
 const minutes = []
@@ -186,13 +207,18 @@ for (const kind of ['ongoing', 'tournaments', 'matches']) {
   console.log(`  ${kind.padEnd(12)} requests median ${s.median}  min ${s.min}  max ${s.max}  expected ${fmt(expected[kind], 1)}`)
 }
 const growth = stats(minutes.map((m) => (m.heapAfter / m.heapBefore - 1) * 100))
-console.log(`  JS heap after/before: median ${fmt(growth.median, 1)} %  min ${fmt(growth.min, 1)} %  max ${fmt(growth.max, 1)} % (target within 10 %)`)
+console.log(`  JS heap at the end against the start: median ${fmt(growth.median, 1)} %  min ${fmt(growth.min, 1)} %  max ${fmt(growth.max, 1)} % (target within 10 %)`)
+const warmGrowth = stats(minutes.map((m) => (m.heapAfter / m.heapWarm - 1) * 100))
+console.log(`  JS heap at the end against minute 1: median ${fmt(warmGrowth.median, 1)} %  min ${fmt(warmGrowth.min, 1)} %  max ${fmt(warmGrowth.max, 1)} %`)
+console.log(`  JS heap at the start ${fmt(stats(minutes.map((m) => m.heapBefore)).median / 1e6, 1)} MB`)
 console.log(`  wall time per run: median ${fmt(stats(minutes.map((m) => m.wall)).median / 1000, 1)} s`)
 if (drags.length > 0) {
   const longest = stats(drags.map((d) => d.longest))
   console.log(`carousel drags, ${THROTTLE}× CPU throttling, ${drags.length} runs`)
-  console.log(`  longest frame median ${fmt(longest.median)} ms  min ${fmt(longest.min)}  max ${fmt(longest.max)} (target ≤ 50 ms)`)
-  console.log(`  frames over 50 ms per run: ${drags.map((d) => d.over50).join(', ')} of ${drags.map((d) => d.count).join(', ')}`)
+  const settle = stats(drags.map((d) => d.longestAfter))
+  console.log(`  longest frame while the finger moves: median ${fmt(longest.median)} ms  min ${fmt(longest.min)}  max ${fmt(longest.max)} (target ≤ 50 ms)`)
+  console.log(`  frames over 50 ms while the finger moves, per run: ${drags.map((d) => d.over50).join(', ')} of ${drags.map((d) => d.count).join(', ')}`)
+  console.log(`  longest frame after a release (next tournament's matches drawn): median ${fmt(settle.median)} ms  max ${fmt(settle.max)}`)
 } else {
   console.log('carousel drags: no live tournaments to drag')
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router-dom'
 import { TournamentCard, tournamentCardPropsOf } from '../../components/tournament-card'
@@ -32,7 +32,7 @@ function useSlotWidth(): number {
   return width
 }
 
-function CarouselCard({ tournament, active }: { tournament: Tournament | null | undefined; active: boolean }) {
+const CarouselCard = memo(function CarouselCard({ tournament, active }: { tournament: Tournament | null | undefined; active: boolean }) {
   const { t } = useTranslation()
   if (!tournament || !tournament.code) {
     return <SkeletonBar className="live-carousel__skeleton" />
@@ -49,13 +49,17 @@ function CarouselCard({ tournament, active }: { tournament: Tournament | null | 
       <TournamentCard {...tournamentCardPropsOf(tournament, t)} hasHeightUnlocked />
     </Link>
   )
-}
+})
 
 /**
  * The row of live tournaments. The offset is written straight to the track's
  * style so a drag never re-renders the cards.
  */
-export function LiveTournamentCarousel({ tournaments, selectedIndex, onSelect }: LiveTournamentCarouselProps) {
+export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
+  tournaments,
+  selectedIndex,
+  onSelect,
+}: LiveTournamentCarouselProps) {
   const slotWidth = useSlotWidth()
   const count = slotCountOf(tournaments.length)
   const areaRef = useRef<HTMLDivElement | null>(null)
@@ -99,8 +103,9 @@ export function LiveTournamentCarousel({ tournaments, selectedIndex, onSelect }:
           movement: deltaX,
           swipe: swipeDirectionOf(velocityX, velocityY),
         })
-        if (next !== index) select(next)
-        else moveTo(restingOffsetOf(index, n, w), true)
+        moveTo(restingOffsetOf(next, n, w), true)
+        // The card settles at once; drawing the next tournament's matches may yield to the animation.
+        if (next !== index) startTransition(() => select(next))
         // The click that ends a drag must not open the card under the finger.
         window.setTimeout(() => (dragged.current = false), 0)
       },
@@ -137,4 +142,4 @@ export function LiveTournamentCarousel({ tournaments, selectedIndex, onSelect }:
       </div>
     </div>
   )
-}
+})

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useDeferredValue, useState } from 'react'
 import { IonContent, IonHeader, IonPage } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLiveTournaments, useTournamentLiveMatches } from '../../services/catalogue/live'
@@ -21,6 +21,8 @@ export function LiveScoringScreen() {
   const matches = useTournamentLiveMatches(tournamentCode)
   const isLive = ongoing.data === true
   const matchesEnabled = isLive && tournamentCode !== ''
+  // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps its frames.
+  const shownMatches = useDeferredValue(matches.data)
 
   const refresh = (handle: { complete: () => void }) => {
     void Promise.allSettled([tournaments.refetch(), matchesEnabled ? matches.refetch() : Promise.resolve()]).then(() =>
@@ -68,7 +70,7 @@ export function LiveScoringScreen() {
             />
             <LiveMatchesSection
               tournamentCode={tournamentCode}
-              matches={matches.data}
+              matches={shownMatches}
               isFirstLoad={matchesEnabled && isFirstLoad}
               isUnavailable={!isLive || matches.isError}
             />
