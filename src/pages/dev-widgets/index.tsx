@@ -5,10 +5,47 @@
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { IonContent, IonPage } from '@ionic/react'
+import { useQueryClient } from '@tanstack/react-query'
 import { useCountries } from '../../services/catalogue/shell'
+import { favouritePlayersQuery, useFavouritePlayers } from '../../services/catalogue/device'
+import { toggleFavouritePlayer } from '../../services/preferences'
+import { sendTags } from '../../services/push'
 import { Button, FilterButton, PageHeader, RadioControl, SkeletonBar, ToggleControl, Wordmark } from '../../components/common'
 import { FilterChip, FilterDrawer, FilterRow, NationalityPicker } from '../../components/filters'
 import './DevWidgets.css'
+
+const SAMPLE_PLAYER_IDS = ['101', '102', '103', '104', '105', '106']
+
+/** Star toggles as a players list has them: toggle, reread the favourites, send the tags. */
+function FavouriteStars() {
+  const queryClient = useQueryClient()
+  const { data: favourites = [] } = useFavouritePlayers()
+  const toggle = async (id: string) => {
+    try {
+      await toggleFavouritePlayer(id)
+    } finally {
+      await queryClient.invalidateQueries({ queryKey: favouritePlayersQuery().queryKey })
+      sendTags()
+    }
+  }
+  return (
+    <div className="dev-widgets__row">
+      {SAMPLE_PLAYER_IDS.map((id) => (
+        <button
+          key={id}
+          type="button"
+          className="dev-widgets__star"
+          aria-pressed={favourites.includes(id)}
+          aria-label={`Player ${id}`}
+          data-testid={`favourite-${id}`}
+          onClick={() => void toggle(id)}
+        >
+          {favourites.includes(id) ? '★' : '☆'}
+        </button>
+      ))}
+    </div>
+  )
+}
 
 type Filter = { kind: 'gender'; value: 'M' | 'W' } | { kind: 'nationality'; value: string }
 
@@ -57,6 +94,7 @@ export function DevWidgetsScreen() {
             <Button variant="primary">{t('filters.apply')}</Button>
             <Button variant="secondary">{t('filters.clear_all')}</Button>
           </div>
+          <FavouriteStars />
           <SkeletonBar style={{ width: '60%', height: 16 }} />
           <SkeletonBar style={{ width: '80%', height: 16 }} />
         </div>
