@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router-dom'
-import { MatchState, isEstimatedSchedule, type MatchRecord, type MatchSchedule } from '../../../model/match'
+import { MatchState, eventBadgeOf, isEstimatedSchedule, type MatchRecord, type MatchSchedule } from '../../../model/match'
 import type { ImageRef } from '../../../model/image'
-import { drawPathOf, entryNameKeyOf, eventBadgeOf } from './headerModel'
+import { drawPathOf, entryNameKeyOf } from './headerModel'
 import { SectionTitle } from './SectionTitle'
 
 export interface MatchInfoPanelProps {
@@ -64,7 +64,7 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
         aria-disabled={drawPath === undefined}
         onClick={() => drawPath && navigate(drawPath)}
       >
-        <span className="ctr-info__badge">{eventBadgeOf(match.eventName)}</span>
+        <span className="ctr-info__badge">{eventBadgeOf(match) ?? ''}</span>
         <span className="ctr-info__text">
           <span className="ctr-info__label">{t('match_centre.draw')}</span>
           <span className="ctr-info__value">{entryKey ? t(entryKey) : '-'}</span>

@@ -3,12 +3,12 @@ import type { DateTime } from 'luxon'
 import { DateTime as LuxonDateTime } from 'luxon'
 import {
   MatchStatusCode,
-  MatchType,
   ScoreStatus,
   ScoreTeam,
   ServiceTeam,
   Winner,
-  matchTypeAbbrOf,
+  drawCodeOf,
+  matchTypeTextKeys,
   type GameScore,
   type MatchRecord,
 } from '../../../model/match'
@@ -90,19 +90,16 @@ const EVENT_CODES = new Set(['MS', 'WS', 'MD', 'WD', 'XD', 'BS', 'GS', 'BD', 'GD
 
 /** Key of the long entry label: by match type, else by event code; undefined for "-". */
 export function entryNameKeyOf(match: Pick<MatchRecord, 'matchTypeId' | 'eventName'>): string | undefined {
-  const abbr = matchTypeAbbrOf(match.matchTypeId as MatchType | undefined)
-  if (abbr) return `match_type.${abbr}`
+  const byType = matchTypeTextKeys(match.matchTypeId)
+  if (byType) return byType.long
   if (match.eventName && EVENT_CODES.has(match.eventName)) return `match_type.${match.eventName}`
   return undefined
 }
 
-/** The first word of the event code, e.g. "MS" of "MS U17". */
-export const eventBadgeOf = (eventName: string | null | undefined): string => (eventName ?? '').split(' ')[0]
-
 /** The draw the match belongs to, or undefined when it has no draw type. */
 export function drawPathOf(match: Pick<MatchRecord, 'tournamentCode' | 'drawType' | 'drawCode' | 'roundName'>): string | undefined {
   if (typeof match.drawType !== 'number' || !match.tournamentCode) return undefined
-  const code = match.drawCode || '1'
+  const code = drawCodeOf(match)
   const stage = match.roundName ?? ''
   return `/tournament/${encodeURIComponent(match.tournamentCode)}/draw/${match.drawType}/${encodeURIComponent(code)}?stage=${encodeURIComponent(stage)}`
 }
