@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ScoreStatus } from '../../../model/match'
 import {
   drawPathOf,
+  entryNameKeyOf,
   isBellActiveOf,
   leadingSideOf,
   matchDateOf,
@@ -70,5 +71,15 @@ describe('header values', () => {
   it('the draw link needs a draw type', () => {
     expect(drawPathOf({ tournamentCode: 'T1', drawType: 0, roundName: 'Final' })).toBe('/tournament/T1/draw/0/1?stage=Final')
     expect(drawPathOf({ tournamentCode: 'T1', drawCode: '3', roundName: 'R16' })).toBeUndefined()
+  })
+})
+
+describe('entryNameKeyOf', () => {
+  it.each([
+    { name: 'by match type', match: { matchTypeId: 3, eventName: 'XD' }, want: 'match_type.MD' },
+    { name: 'by event code without a type', match: { eventName: 'XD' }, want: 'match_type.XD' },
+    { name: 'an unknown event shows "-"', match: { eventName: 'MS U17' }, want: undefined },
+  ])('$name', ({ match, want }) => {
+    expect(entryNameKeyOf(match)).toBe(want)
   })
 })

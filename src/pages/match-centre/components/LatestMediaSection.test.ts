@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { StoryType, type Story } from '../../../services/catalogue/types'
+import { storyLinkOf } from './LatestMediaSection'
+
+const story = (overrides: Partial<Story>): Story => ({ id: 5, type: StoryType.News, title: 't', publishDate: '', thumbnail: { thumbnailUrl: '' }, ...overrides })
+
+describe('storyLinkOf', () => {
+  it.each([
+    {
+      name: 'a YouTube video opens the preview with its watch address',
+      story: story({ type: StoryType.Video, meta: { videoType: 'youtube', videoId: 'abc' } }),
+      want: `/video-preview?url=${encodeURIComponent('https://www.youtube.com/watch?v=abc')}`,
+    },
+    { name: 'another video links nowhere', story: story({ type: StoryType.Video, meta: { videoType: 'vimeo', videoId: 'abc' } }), want: undefined },
+    { name: 'news opens its source article', story: story({ meta: { sourceId: 42 } }), want: '/articles/42' },
+    { name: 'news without a source id opens its own id', story: story({}), want: '/articles/5' },
+  ])('$name', ({ story: s, want }) => {
+    expect(storyLinkOf(s)).toBe(want)
+  })
+})
