@@ -1,5 +1,6 @@
 import { LiveOngoingProvider, NavigationMenuProvider, TabBar, useNavigationMenu } from './navigation'
 import { RouteOutlet } from './routes/RouteOutlet'
+import { OnboardingDialog } from './onboarding/OnboardingDialog'
 import './MainLayout.css'
 
 interface MainLayoutProps {
@@ -13,11 +14,12 @@ function DrawerHost() {
   return <div id="drawer" className="drawer-host" hidden={open} />
 }
 
-export function MainLayout(_props: MainLayoutProps) {
+export function MainLayout({ showOnboarding, onOnboardingFinished }: MainLayoutProps) {
   return (
     <LiveOngoingProvider>
       <NavigationMenuProvider>
         <div className="main-layout" data-testid="main-layout">
+          {showOnboarding && <OnboardingDialog onFinished={onOnboardingFinished} />}
           <div className="main-layout__content">
             <RouteOutlet />
           </div>
