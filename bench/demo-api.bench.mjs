@@ -151,7 +151,7 @@ try {
 
   console.log(`demo API: ${r.count} requests (${r.failed} failed), ${fmt(r.rps)} req/s, p50 ${fmt(r.p50, 1)} ms, p95 ${fmt(r.p95, 1)} ms, p99 ${fmt(r.p99, 1)} ms (target p99 <= 25 ms)`)
   console.log(`floor:    ${f.count} requests, ${fmt(f.rps)} req/s, p50 ${fmt(f.p50, 1)} ms, p95 ${fmt(f.p95, 1)} ms, p99 ${fmt(f.p99, 1)} ms`)
-  console.log(`ratio to floor: throughput ${fmt(f.rps / r.rps, 2)}x, p99 ${fmt(r.p99 / f.p99, 2)}x`)
+  console.log(`ratio to floor: throughput ${fmt(r.rps / f.rps, 2)}x (higher is better), p99 ${fmt(r.p99 / f.p99, 2)}x (lower is better)`)
 } finally {
   await stop(child)
 }
