@@ -1,12 +1,15 @@
+import { lazy, Suspense } from 'react'
 import { LiveOngoingProvider, NavigationMenuProvider, TabBar, useNavigationMenu } from './navigation'
 import { RouteOutlet } from './routes/RouteOutlet'
-import { OnboardingDialog } from './onboarding/OnboardingDialog'
 import './MainLayout.css'
 
 interface MainLayoutProps {
   showOnboarding: boolean
   onOnboardingFinished: () => void
 }
+
+// Only new users see it, so it stays out of the first load.
+const OnboardingDialog = lazy(() => import('./onboarding/OnboardingDialog').then((m) => ({ default: m.OnboardingDialog })))
 
 /** Filter drawers are portalled into this element; hidden while the menu is open. */
 function DrawerHost() {
@@ -19,7 +22,11 @@ export function MainLayout({ showOnboarding, onOnboardingFinished }: MainLayoutP
     <LiveOngoingProvider>
       <NavigationMenuProvider>
         <div className="main-layout" data-testid="main-layout">
-          {showOnboarding && <OnboardingDialog onFinished={onOnboardingFinished} />}
+          {showOnboarding && (
+            <Suspense fallback={null}>
+              <OnboardingDialog onFinished={onOnboardingFinished} />
+            </Suspense>
+          )}
           <div className="main-layout__content">
             <RouteOutlet />
           </div>

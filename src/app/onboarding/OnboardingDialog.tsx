@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useIonRouter } from '@ionic/react'
-import { Button, PlayerPicture, RadioControl, ToggleControl } from '../../components/common'
+// Direct imports: the widgets' index also carries the date reader and its library.
+import { Button } from '../../components/common/Button'
+import { PlayerPicture } from '../../components/common/PlayerPicture'
+import { RadioControl } from '../../components/common/RadioControl'
+import { ToggleControl } from '../../components/common/ToggleControl'
 import { getPlatform } from '../../services/device'
 import { getColorScheme, setColorScheme, setOnboardingFinalized } from '../../services/preferences'
 import { startPushRegistration } from '../../services/push'
