@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { matchStateOf, scheduleOf } from '../../../../model/match'
 import { useFavouriteMatches } from '../../../../services/catalogue/device'
+import { useStoryCards } from '../../../../services/catalogue/content'
 import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/matches'
+import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
 import { LoadingOverlay, PageHeader, TabSwitcher, useInView } from '../../../../components/common'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
@@ -24,7 +26,6 @@ import { MATCH_CENTRE_TABS, MatchCentreTab, chosenTabOf } from '../../components
 import { useBellAction, useSwipeBackAllowed } from '../../components/matchCentreHooks'
 import { MatchInfoPanel } from '../../components/MatchInfoPanel'
 import { MATCH_CENTRE_CONTENT_ID, PreviousMatchesPanel } from '../../components/PreviousMatchesPanel'
-import { useMatchStories } from '../../components/queries'
 import { StatsTab } from '../../components/StatsTab'
 import '../../components/MatchCentre.css'
 
@@ -42,7 +43,7 @@ export function MatchCentreScreen() {
   const { data: info } = useTournamentInfo(tournamentCode)
   const { data: favourites } = useFavouriteMatches()
   const headToHead = useHeadToHead(headToHeadIdsOf(match))
-  const stories = useMatchStories(tournamentCode, matchCode)
+  const stories = useStoryCards({ category: StoriesCategory.Latest, matchCode, tournamentCode })
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
 
   const status = match?.matchStatus
