@@ -4,7 +4,12 @@
 import { spawn } from 'node:child_process'
 import http from 'node:http'
 import net from 'node:net'
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads'
 import { fmt, stats } from './lib.mjs'
+
+// Load generators and the floor server run in worker threads, so that neither
+// the client's own event loop nor the floor's shares a thread with the other.
+const LOAD_THREADS = 5
 
 // A port the system reports free, so side-by-side benchmarks do not collide.
 const PORT = await new Promise((resolve) => {
@@ -52,8 +57,8 @@ async function getJson(origin, path) {
   return (await r.json()).data
 }
 
-async function load(origin, paths) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS })
+async function loadInThread(origin, paths, clients, maxRequests, offset) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: clients })
   const url = new URL(origin)
   const latencies = []
   let sent = 0
@@ -78,20 +83,56 @@ async function load(origin, paths) {
     })
   const started = performance.now()
   await Promise.all(
-    Array.from({ length: CLIENTS }, async (_, c) => {
-      while (sent < MAX_REQUESTS && performance.now() < deadline) {
-        const path = paths[(sent++ + c) % paths.length]
+    Array.from({ length: clients }, async (_, c) => {
+      while (sent < maxRequests && performance.now() < deadline) {
+        const path = paths[(sent++ + c + offset) % paths.length]
         await one(path)
       }
     }),
   )
   const seconds = (performance.now() - started) / 1000
   agent.destroy()
-  const sorted = [...latencies].sort((a, b) => a - b)
-  const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]
-  return { count: latencies.length, failed, rps: latencies.length / seconds, p50: pct(50), p95: pct(95), p99: pct(99) }
+  return { latencies, failed, seconds }
 }
 
+function runInThread(data) {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL(import.meta.url), { workerData: data })
+    worker.once('message', resolve)
+    worker.once('error', reject)
+  })
+}
+
+async function load(origin, paths) {
+  const parts = await Promise.all(
+    Array.from({ length: LOAD_THREADS }, (_, i) =>
+      runInThread({ role: 'load', origin, paths, clients: CLIENTS / LOAD_THREADS, maxRequests: MAX_REQUESTS / LOAD_THREADS, offset: i * 7 }),
+    ),
+  )
+  const sorted = parts.flatMap((p) => p.latencies).sort((a, b) => a - b)
+  const seconds = Math.max(...parts.map((p) => p.seconds))
+  const failed = parts.reduce((n, p) => n + p.failed, 0)
+  const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]
+  return { count: sorted.length, failed, rps: sorted.length / seconds, p50: pct(50), p95: pct(95), p99: pct(99) }
+}
+
+if (!isMainThread) {
+  if (workerData.role === 'load') {
+    const { origin, paths, clients, maxRequests, offset } = workerData
+    parentPort.postMessage(await loadInThread(origin, paths, clients, maxRequests, offset))
+  } else {
+    const floor = http.createServer((req, res) => {
+      const body = JSON.stringify({ success: true, message: '', data: { ok: true } })
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) })
+      res.end(body)
+    })
+    floor.listen(0, '127.0.0.1', () => parentPort.postMessage(floor.address().port))
+    parentPort.once('message', () => floor.close(() => process.exit(0)))
+  }
+}
+
+
+if (isMainThread) {
 // Start-up: spawn to first answer, several times.
 const startTimes = []
 for (let i = 0; i < STARTS; i++) {
@@ -140,18 +181,16 @@ try {
   for (const p of paths) await fetch(origin + p, { headers })
   const r = await load(origin, paths)
 
-  const floor = http.createServer((req, res) => {
-    const body = JSON.stringify({ success: true, message: '', data: { ok: true } })
-    res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) })
-    res.end(body)
-  })
-  await new Promise((resolve) => floor.listen(0, '127.0.0.1', resolve))
-  const f = await load(`http://127.0.0.1:${floor.address().port}`, ['/'])
-  await new Promise((resolve) => floor.close(resolve))
+  const floorThread = new Worker(new URL(import.meta.url), { workerData: { role: 'floor' } })
+  const floorPort = await new Promise((resolve) => floorThread.once('message', resolve))
+  const f = await load(`http://127.0.0.1:${floorPort}`, ['/'])
+  floorThread.postMessage('stop')
 
   console.log(`demo API: ${r.count} requests (${r.failed} failed), ${fmt(r.rps)} req/s, p50 ${fmt(r.p50, 1)} ms, p95 ${fmt(r.p95, 1)} ms, p99 ${fmt(r.p99, 1)} ms (target p99 <= 25 ms)`)
   console.log(`floor:    ${f.count} requests, ${fmt(f.rps)} req/s, p50 ${fmt(f.p50, 1)} ms, p95 ${fmt(f.p95, 1)} ms, p99 ${fmt(f.p99, 1)} ms`)
   console.log(`ratio to floor: throughput ${fmt(r.rps / f.rps, 2)}x (higher is better), p99 ${fmt(r.p99 / f.p99, 2)}x (lower is better)`)
 } finally {
   await stop(child)
+}
+
 }
