@@ -1,6 +1,11 @@
 import { createRoot } from 'react-dom/client'
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react'
 import { Root } from './app/Root'
+import { chooseTextLanguage } from './app/textLanguage'
+import { createQueryClient } from './services/catalogue/queryClient'
+import { configQuery, translationsQuery } from './services/catalogue/shell'
+import { TRANSLATION_LANGUAGES } from './services/i18n/languages'
+import { settings } from './settings'
 import { getAppInfo, type AppInfo } from './services/device'
 import { initCrashReporting } from './services/device/crashReporting'
 import { enableSafeArea } from './services/device/safeArea'
@@ -11,9 +16,14 @@ import './theme'
 // back button is handled once by the route outlet, not by the framework as well.
 setupIonicReact({ mode: 'ios', navAnimation: iosTransitionAnimation, swipeBackEnabled: true, hardwareBackButton: false })
 
+// The one shared query cache, created before the first frame so that the data
+// the gates wait for is already on its way while React draws.
+const queryClient = createQueryClient()
+
 async function start(): Promise<void> {
-  // The text language waits for the date library; start fetching it while the rest starts.
-  void import('luxon')
+  void chooseTextLanguage()
+  void queryClient.prefetchQuery(configQuery(settings.apiOrigin))
+  for (const language of TRANSLATION_LANGUAGES) void queryClient.prefetchQuery(translationsQuery(settings.apiOrigin, language))
   let appInfo: AppInfo | null
   try {
     await enableSafeArea()
@@ -23,7 +33,7 @@ async function start(): Promise<void> {
   }
   initCrashReporting(appInfo, getPrivacyPolicyConsents).catch((error: unknown) => console.warn('Crash reporting', error))
   const element = document.getElementById('root')
-  if (element) createRoot(element).render(<Root />)
+  if (element) createRoot(element).render(<Root queryClient={queryClient} />)
 }
 
 void start()

@@ -4,36 +4,31 @@
 import { useEffect, useState } from 'react'
 import { useQueries, useQuery } from '@tanstack/react-query'
 import { useBaseUrl } from '../services/api/BaseUrlContext'
-import { appInfoQuery, languageCodeQuery, useDeviceLanguageCode } from '../services/catalogue/device'
+import { appInfoQuery, useDeviceLanguageCode } from '../services/catalogue/device'
 import { configQuery, countriesQuery, translationsQuery } from '../services/catalogue/shell'
-import { applyTextLanguage, registerBuiltInTables, registerServerTable } from '../services/i18n/i18n'
-import { textLanguageOf, TRANSLATION_LANGUAGES } from '../services/i18n/languages'
+import { registerBuiltInTables, registerServerTable } from '../services/i18n/i18n'
+import { TRANSLATION_LANGUAGES } from '../services/i18n/languages'
 import { getColorScheme, getOnboardingFinalized } from '../services/preferences'
 import { applyColorScheme } from './appearance'
+import { chooseTextLanguage } from './textLanguage'
 import { remoteConfigOf, type RemoteConfig } from './remoteConfig'
 import type { TextTable } from '../resources/en'
 
 /** The device language as the shared data set gives it: "en" until the device answers, null when it failed. */
 export const useDeviceLanguage = (): string | null => useDeviceLanguageCode().language
 
-/** Reads the device language once and applies the text language; true once applied (or failed). */
+/** True once the text language has been chosen and applied (or the device could not tell). */
 export function useTextLanguageReady(): boolean {
-  const query = useQuery(languageCodeQuery())
   const [ready, setReady] = useState(false)
-  const answered = query.isError || query.isSuccess
-  const code = query.isError ? null : query.data
   useEffect(() => {
-    if (!answered || ready) return
     let live = true
-    void applyTextLanguage(textLanguageOf(typeof code === 'string' ? code : null))
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setReady(true)
-      })
+    void chooseTextLanguage().finally(() => {
+      if (live) setReady(true)
+    })
     return () => {
       live = false
     }
-  }, [answered, code, ready])
+  }, [])
   return ready
 }
 

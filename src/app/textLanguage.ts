@@ -1,0 +1,17 @@
+import { getLanguageCode } from '../services/device'
+import { applyTextLanguage } from '../services/i18n/i18n'
+import { textLanguageOf } from '../services/i18n/languages'
+
+let chosen: Promise<void> | null = null
+
+/**
+ * Asks the device for its language once and applies the text language to the
+ * lookup and the date library. Started at process start so that it runs while
+ * the first frame is prepared; a failed device call leaves "en".
+ */
+export function chooseTextLanguage(): Promise<void> {
+  chosen ??= getLanguageCode()
+    .then((code) => applyTextLanguage(textLanguageOf(code)))
+    .catch(() => undefined)
+  return chosen
+}
