@@ -23,3 +23,28 @@ export function readDateText(text: string | null | undefined, options: DateTextO
   }
   return DateTime.invalid(UNPARSABLE_DATE_REASON)
 }
+
+/**
+ * Day-month-year patterns as Chinese writes them. The date library's Chinese
+ * month names are bare numbers ("22 12 2026" for "d MMM y"), so the patterns
+ * the screens use are mapped to the year-month-day form with its characters.
+ */
+const CHINESE_PATTERNS: Record<string, string> = {
+  'd MMM y': 'y年M月d日',
+  'd MMM yyyy': 'y年M月d日',
+  'dd MMMM yyyy': 'y年M月d日',
+  'MMMM d, yyyy': 'y年M月d日',
+  'LLLL d, yyyy': 'y年M月d日',
+  'EEE, dd MMM yy': 'yy年M月d日 EEE',
+}
+
+/** Formats a date with a pattern, in the date's own locale. */
+export function formatDate(date: DateTime, pattern: string): string {
+  if (date.locale?.startsWith('zh')) {
+    const chinese = CHINESE_PATTERNS[pattern]
+    if (chinese) return date.toFormat(chinese)
+    // Stand-alone month names read as months ("12月") where no mapping exists.
+    return date.toFormat(pattern.replace(/M{3,4}/g, (m) => 'L'.repeat(m.length)))
+  }
+  return date.toFormat(pattern)
+}

@@ -28,7 +28,7 @@ describe('consent switches', () => {
 describe('formatUpdatedAt', () => {
   it.each([
     { name: 'English full month', updatedAt: '2024-05-03T08:00:00Z', locale: 'en', want: 'May 3, 2024' },
-    { name: 'Chinese month name', updatedAt: '2024-05-03T08:00:00Z', locale: 'zh', want: '五月 3, 2024' },
+    { name: 'Chinese writes year, month and day', updatedAt: '2024-05-03T08:00:00Z', locale: 'zh', want: '2024年5月3日' },
     { name: 'no date', updatedAt: undefined, locale: 'en', want: '---' },
     { name: 'unreadable date', updatedAt: 'soon', locale: 'en', want: '---' },
   ])('$name', ({ updatedAt, locale, want }) => expect(formatUpdatedAt(updatedAt, locale)).toBe(want))

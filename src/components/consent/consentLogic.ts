@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon'
+import { formatDate } from '../../model/dateText'
 
 export interface ConsentTypeLike {
   key: string
@@ -31,5 +32,5 @@ export const canAllowSelection = (selection: readonly string[]): boolean => sele
 export function formatUpdatedAt(updatedAt: string | null | undefined, locale: string): string {
   if (typeof updatedAt !== 'string' || updatedAt === '') return '---'
   const value = DateTime.fromISO(updatedAt)
-  return value.isValid ? value.setLocale(locale).toFormat('LLLL d, yyyy') : '---'
+  return value.isValid ? formatDate(value.setLocale(locale), 'LLLL d, yyyy') : '---'
 }

@@ -5,6 +5,7 @@ import { PlayIcon } from '../common/icons'
 import { useImagePreload } from '../common/ImagePreload'
 import { SkeletonBar } from '../common/SkeletonBar'
 import './media.css'
+import { formatDate } from '../../model/dateText'
 
 export interface MediaCardProps {
   date?: DateTime
@@ -29,7 +30,7 @@ export function MediaCard({ date, title, shareUrl, image, isVideo = false }: Med
         )}
       </span>
       <span className="media-card-text">
-        {date?.isValid && <span className="media-card-date">{date.toFormat('dd MMMM yyyy')}</span>}
+        {date?.isValid && <span className="media-card-date">{formatDate(date, 'dd MMMM yyyy')}</span>}
         <span className="media-card-title">{title}</span>
       </span>
     </>

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon'
 import { TournamentStatus } from '../../model/tournament'
+import { formatDate } from '../../model/dateText'
 
 const NBSP = '\u00a0'
 
@@ -16,14 +17,8 @@ const VARIANT_OF_STATUS: Record<TournamentStatus, DateBadgeVariant> = {
 export const dateBadgeVariantOf = (status: TournamentStatus | undefined): DateBadgeVariant =>
   status === undefined ? 'future' : VARIANT_OF_STATUS[status]
 
-/**
- * The abbreviated month. Chinese month names are the number and "月"; the date
- * library gives the bare number, which reads as a day.
- */
-export function shortMonth(date: DateTime): string {
-  const text = date.toFormat('MMM')
-  return /^\d+$/.test(text) && date.locale?.startsWith('zh') ? `${text}月` : text
-}
+/** The abbreviated month ("Dec", "12月"). */
+export const shortMonth = (date: DateTime): string => formatDate(date, 'MMM')
 
 /** "5 Mar", "5-10 Mar" or "30 Mar-2 Apr", with no-break spaces so a badge never wraps inside a date. */
 export function dateRangeText(start: DateTime, end: DateTime): string {

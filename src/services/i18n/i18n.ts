@@ -38,9 +38,12 @@ export function registerServerTable(languageCode: string, table: TextTable): voi
 
 /** Applies the text language to the lookup and to month and weekday names of dates. */
 export async function applyTextLanguage(code: string): Promise<void> {
-  // Loaded here rather than at the top so the date library stays out of the first load.
-  const { Settings } = await import('luxon')
-  Settings.defaultLocale = code
+  // The date library stays out of the first load and nothing waits for it: its
+  // locale is set in the microtask after the module has run, which is before
+  // any screen that formats dates (and imports the library itself) can draw.
+  void import('luxon').then(({ Settings }) => {
+    Settings.defaultLocale = code
+  })
   await i18n.changeLanguage(code)
 }
 

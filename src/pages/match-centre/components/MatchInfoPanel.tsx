@@ -5,6 +5,7 @@ import { MatchState, eventBadgeOf, isEstimatedSchedule, type MatchRecord, type M
 import type { ImageRef } from '../../../model/image'
 import { drawPathOf, entryNameKeyOf } from './headerModel'
 import { SectionTitle } from './SectionTitle'
+import { formatDate } from '../../../model/dateText'
 
 export interface MatchInfoPanelProps {
   match: MatchRecord
@@ -78,7 +79,7 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
             <rect x="3.5" y="5" width="17" height="15" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
             <path d="M3.5 10h17M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.8" />
           </svg>
-          <span data-testid="info-date-text">{date.isValid ? date.toFormat('d MMM y') : '-'}</span>
+          <span data-testid="info-date-text">{date.isValid ? formatDate(date, 'd MMM y') : '-'}</span>
         </span>
         {state !== MatchState.Post && (
           <>

@@ -6,6 +6,7 @@ import type { MatchRecord } from '../../../model/match'
 import { usePreviousMatches, type HeadToHeadIds } from '../../../services/catalogue/matches'
 import { LoadingOverlay } from '../../../components/common'
 import { matchDateOf } from './headerModel'
+import { formatDate } from '../../../model/dateText'
 
 export const PREVIOUS_MATCHES_MENU_ID = 'matchCentreMatchesOverlayId'
 export const MATCH_CENTRE_CONTENT_ID = 'matchCentreContentId'
@@ -19,7 +20,7 @@ export interface PreviousMatchesPanelProps {
 function MatchDate({ match }: { match: MatchRecord }) {
   const { t } = useTranslation()
   const date = matchDateOf(match)
-  return <p className="ctr-previous__date" data-testid="previous-match-date">{date.isValid ? date.toFormat('EEE, dd MMM yy') : t('no_date')}</p>
+  return <p className="ctr-previous__date" data-testid="previous-match-date">{date.isValid ? formatDate(date, 'EEE, dd MMM yy') : t('no_date')}</p>
 }
 
 export function PreviousMatchesPanel({ isOpen, setOpen, ids }: PreviousMatchesPanelProps) {
