@@ -1,14 +1,6 @@
-/** The app configuration record of `GET /api/config/app` (its `config` member). */
-export interface RemoteConfig {
-  minVersionForceAndroid?: string
-  minVersionForceIOS?: string
-  minVersionSoftAndroid?: string
-  minVersionSoftIOS?: string
-  privacyPolicyVersion?: string
-  livePollingInterval?: { short?: number }
-  drawsPollingInterval?: number
-  defaultPollingInterval?: number
-}
+import type { RemoteConfig } from '../services/catalogue/types'
+
+export type { RemoteConfig }
 
 /** The config record when the answer has one, else null (a wrong shape counts as missing). */
 export function remoteConfigOf(data: unknown): RemoteConfig | null {

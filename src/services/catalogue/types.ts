@@ -45,11 +45,7 @@ export interface Translations extends TranslationsData {
   languageCode: string
 }
 
-export interface Country {
-  code: string
-  name: string
-  flagUrl: string
-}
+export type { Country } from '../i18n/countries'
 
 export interface Geoblock {
   /** The user's region as the server sees it. */
