@@ -66,6 +66,7 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
   const trackRef = useRef<HTMLDivElement | null>(null)
   const offset = useRef(0)
   const dragged = useRef(false)
+  const fingerDown = useRef(false)
   const state = useRef({ index: selectedIndex, count, slotWidth, onSelect })
   state.current = { index: selectedIndex, count, slotWidth, onSelect }
 
@@ -78,6 +79,9 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
   }
 
   useLayoutEffect(() => {
+    // A selection that commits while the next drag is under way must not pull the
+    // track from under the finger; the release settles it on the right card.
+    if (fingerDown.current) return
     moveTo(restingOffsetOf(selectedIndex, count, slotWidth), true)
   }, [selectedIndex, count, slotWidth, tournaments])
 
@@ -85,16 +89,18 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
     const el = areaRef.current
     if (!el || count < 2) return
     let start = 0
-    return trackHorizontalDrags(el, {
+    const stop = trackHorizontalDrags(el, {
       onStart: () => {
         start = offset.current
         dragged.current = true
+        fingerDown.current = true
       },
       onMove: (deltaX) => {
         const { count: n, slotWidth: w } = state.current
         moveTo(dragOffsetOf(start, deltaX, n, w), false)
       },
       onEnd: ({ deltaX, velocityX, velocityY }) => {
+        fingerDown.current = false
         const { index, count: n, slotWidth: w, onSelect: select } = state.current
         const next = releaseIndexOf({
           index,
@@ -110,6 +116,10 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
         window.setTimeout(() => (dragged.current = false), 0)
       },
     })
+    return () => {
+      stop()
+      fingerDown.current = false
+    }
   }, [count])
 
   if (tournaments.length === 1) {
