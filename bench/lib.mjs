@@ -10,8 +10,8 @@ import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../e2e/chromium.mjs'
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.jpeg': 'image/jpeg', '.json': 'application/json' }
 
-/** Serves a build folder with SPA fallback; resolves to { url, close }. */
-export async function serveStatic(root) {
+/** Serves a build folder with SPA fallback on a port (0: any free one); resolves to { url, close }. */
+export async function serveStatic(root, port = 0) {
   const server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
     let file = join(root, path)
@@ -25,7 +25,7 @@ export async function serveStatic(root) {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
     res.end(body)
   })
-  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  await new Promise((r) => server.listen(port, '127.0.0.1', r))
   return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) }
 }
 

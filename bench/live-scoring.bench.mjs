@@ -3,10 +3,7 @@
 // JS heap after against before; (2) carousel drags under 4× CPU throttling —
 // the longest frame while the finger moves.
 import { spawnSync } from 'node:child_process'
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
-import { fmt, launchChromium, startDemoApi, stats } from './lib.mjs'
+import { fmt, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
 
 const RUNS = 3
 const THROTTLE = 4
@@ -16,26 +13,6 @@ const API_PORT = 4192
 const APP_PORT = 4193
 const OUT_DIR = 'dist-bench-live'
 const CSRF = process.env.VITE_CSRF_TOKEN ?? 'zlvrx'
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' }
-
-async function serve(root, port) {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
-    let file = join(root, path)
-    let body
-    try {
-      body = await readFile(file)
-    } catch {
-      file = join(root, 'index.html')
-      body = await readFile(file)
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(body)
-  })
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
-  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(resolve)) }
-}
 
 const api = await startDemoApi(API_PORT)
 const control = (path, body) =>
@@ -60,7 +37,7 @@ const returningUser = {
   onboardingFinalized: true,
 }
 
-const app = await serve(OUT_DIR, APP_PORT)
+const app = await serveStatic(OUT_DIR, APP_PORT)
 const browser = await launchChromium()
 
 async function openLiveScoring({ throttle = 1, clock = false } = {}) {
