@@ -4,18 +4,12 @@
  * seeds device storage and opens the built app.
  */
 import { test as base, expect, type Page } from '@playwright/test'
-import { createDemoApi } from '../demo-api/src/server'
+import { createDemoApi, type FaultSpec } from '../demo-api/src/server'
 import type { DeviceSimulatorConfig, NativeCall } from '../src/services/device/simulator'
 
 export { expect }
 
-export interface FaultSpec {
-  status?: number
-  delayMs?: number
-  body?: string
-  envelope?: { success: false; message: string }
-  drop?: boolean
-}
+export type { FaultSpec }
 
 export interface DemoApiControl {
   /** e.g. http://127.0.0.1:43117 */
