@@ -6,7 +6,7 @@ import { createQueryClient } from './services/catalogue/queryClient'
 import { configQuery, translationsQuery } from './services/catalogue/shell'
 import { TRANSLATION_LANGUAGES } from './services/i18n/languages'
 import { settings } from './settings'
-import { getAppInfo, storageGet, type AppInfo } from './services/device'
+import { getAppInfo, type AppInfo } from './services/device'
 import { initCrashReporting } from './services/device/crashReporting'
 import { enableSafeArea } from './services/device/safeArea'
 import { getPrivacyPolicyConsents } from './services/preferences'
@@ -22,8 +22,6 @@ const queryClient = createQueryClient()
 
 async function start(): Promise<void> {
   void chooseTextLanguage()
-  // The web storage plugin loads its implementation on first use; the gates read it next.
-  void storageGet('colorScheme').catch(() => undefined)
   void queryClient.prefetchQuery(configQuery(settings.apiOrigin))
   for (const language of TRANSLATION_LANGUAGES) void queryClient.prefetchQuery(translationsQuery(settings.apiOrigin, language))
   let appInfo: AppInfo | null
