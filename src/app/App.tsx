@@ -5,11 +5,11 @@ import { useConsentGate } from './gates/useConsentGate'
 import { useUpdateGate } from './gates/useUpdateGate'
 import { MainLayout } from './MainLayout'
 import { SplashScreen } from './SplashScreen'
+import { useAppInfo } from '../services/catalogue/device'
+import { useConfig, useCountries } from '../services/catalogue/shell'
+import { remoteConfigOf } from './remoteConfig'
 import {
-  useAppInfo,
-  useCountryNames,
   useDeviceLanguage,
-  useRemoteConfig,
   useShowOnboarding,
   useStoredAppearance,
   useTextLanguageReady,
@@ -30,10 +30,10 @@ export function App() {
   const [showOnboarding, setShowOnboarding] = useShowOnboarding()
   useStoredAppearance()
   useTextTables()
-  useCountryNames(languageReady, deviceLanguage)
+  useCountries(languageReady)
 
-  const config = useRemoteConfig()
-  const appInfo = useAppInfo()
+  const config = remoteConfigOf(useConfig().data)
+  const appInfo = useAppInfo().data ?? null
   useUpdateGate(config, appInfo)
   const consent = useConsentGate(config, deviceLanguage)
 

@@ -2,16 +2,15 @@
  * The App's start-up decisions, each a small hook making one decision.
  */
 import { useEffect, useState } from 'react'
-import { useQueries, useQuery } from '@tanstack/react-query'
+import { useQueries } from '@tanstack/react-query'
 import { useBaseUrl } from '../services/api/BaseUrlContext'
-import { appInfoQuery, useDeviceLanguageCode } from '../services/catalogue/device'
-import { configQuery, countriesQuery, translationsQuery } from '../services/catalogue/shell'
+import { useDeviceLanguageCode } from '../services/catalogue/device'
+import { translationsQuery } from '../services/catalogue/shell'
 import { registerBuiltInTables, registerServerTable } from '../services/i18n/i18n'
 import { TRANSLATION_LANGUAGES } from '../services/i18n/languages'
 import { getColorScheme, getOnboardingFinalized } from '../services/preferences'
 import { applyColorScheme } from './appearance'
 import { chooseTextLanguage } from './textLanguage'
-import { remoteConfigOf, type RemoteConfig } from './remoteConfig'
 import type { TextTable } from '../resources/en'
 
 /** The device language as the shared data set gives it: "en" until the device answers, null when it failed. */
@@ -73,19 +72,4 @@ export function useTextTables(): void {
     // Keyed on the fetch times: the table objects themselves are new on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [complete, signature])
-}
-
-export function useCountryNames(languageReady: boolean, deviceLanguage: string | null): void {
-  const baseUrl = useBaseUrl()
-  useQuery(countriesQuery(baseUrl, deviceLanguage, languageReady))
-}
-
-export function useRemoteConfig(): RemoteConfig | null {
-  const baseUrl = useBaseUrl()
-  const { data } = useQuery(configQuery(baseUrl))
-  return remoteConfigOf(data)
-}
-
-export function useAppInfo() {
-  return useQuery(appInfoQuery()).data ?? null
 }
