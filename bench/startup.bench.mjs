@@ -1,4 +1,5 @@
-// Start-up: time from navigation to the main layout being drawn, under 4× CPU
+// Start-up: time from navigation to the main layout being drawn (first frame
+// after it enters the document, timed in the page), under 4× CPU
 // throttling, for the app and for a blank app of the same stack (the floor),
 // plus the gzip size of the JavaScript loaded before the first screen.
 import { spawnSync } from 'node:child_process'
@@ -26,46 +27,69 @@ const returningUser = {
 
 const browser = await launchChromium()
 
-async function measure(url, seed) {
-  const times = []
-  let firstLoadJs = 0
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    if (seed) {
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-      }, seed)
-    }
-    const js = []
-    let drawn = false
-    page.on('response', async (response) => {
-      if (drawn || response.request().resourceType() !== 'script') return
-      try {
-        js.push(gzipSize(await response.body()))
-      } catch {
-        // redirected or aborted
-      }
+/**
+ * Records, in the page, when the main layout was first drawn: the first frame
+ * after it entered the document, read off the page's own clock, whose origin
+ * is the navigation. Polling from here would add the poll's own delay, and
+ * that delay grows with whatever else the page has queued.
+ */
+function recordDrawn() {
+  const seen = () => document.querySelector('[data-testid="main-layout"]')
+  const observer = new MutationObserver(() => {
+    if (!seen()) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      // Runs after the frame that holds the layout has been produced.
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (window.__mainLayoutDrawnAt = performance.now())
+      channel.port2.postMessage(0)
     })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    const started = Date.now()
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForSelector('[data-testid="main-layout"]', { state: 'attached', timeout: 60_000 })
-    const elapsed = Date.now() - started
-    drawn = true
-    times.push(elapsed)
-    firstLoadJs = js.reduce((a, b) => a + b, 0)
-    await context.close()
+  })
+  observer.observe(document, { subtree: true, childList: true })
+}
+
+async function measureOnce(url, seed) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  if (seed) {
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+    }, seed)
   }
-  return { ...stats(times), firstLoadJs }
+  await page.addInitScript(recordDrawn)
+  const js = []
+  let drawn = false
+  page.on('response', async (response) => {
+    if (drawn || response.request().resourceType() !== 'script') return
+    try {
+      js.push(gzipSize(await response.body()))
+    } catch {
+      // redirected or aborted
+    }
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.goto(url, { waitUntil: 'commit' })
+  const handle = await page.waitForFunction(() => window.__mainLayoutDrawnAt, undefined, { timeout: 60_000 })
+  const elapsed = await handle.jsonValue()
+  drawn = true
+  const firstLoadJs = js.reduce((a, b) => a + b, 0)
+  await context.close()
+  return { elapsed, firstLoadJs }
 }
 
 const floorServer = await serveStatic('dist-floor')
 const appServer = await serveStatic('dist-bench')
-// Alternate so that machine noise hits both alike.
-const floor = await measure(floorServer.url)
-const app = await measure(appServer.url, returningUser)
+// Alternated run by run, so that machine noise hits both alike.
+const floorRuns = []
+const appRuns = []
+for (let i = 0; i < RUNS; i++) {
+  floorRuns.push(await measureOnce(floorServer.url))
+  appRuns.push(await measureOnce(appServer.url, returningUser))
+}
+const summary = (runs) => ({ ...stats(runs.map((r) => r.elapsed)), firstLoadJs: runs.at(-1).firstLoadJs })
+const floor = summary(floorRuns)
+const app = summary(appRuns)
 await browser.close()
 await floorServer.close()
 await appServer.close()

@@ -3,13 +3,14 @@ import { iosTransitionAnimation, setupIonicReact } from '@ionic/react'
 import { Root } from './app/Root'
 import { chooseTextLanguage } from './app/textLanguage'
 import { createQueryClient } from './services/catalogue/queryClient'
+import { appInfoQuery, languageCodeQuery } from './services/catalogue/device'
 import { configQuery, translationsQuery } from './services/catalogue/shell'
 import { TRANSLATION_LANGUAGES } from './services/i18n/languages'
 import { settings } from './settings'
 import { getAppInfo, type AppInfo } from './services/device'
 import { initCrashReporting } from './services/device/crashReporting'
 import { enableSafeArea } from './services/device/safeArea'
-import { getPrivacyPolicyConsents } from './services/preferences'
+import { getPrivacyPolicyConsents, readAhead } from './services/preferences'
 import './theme'
 
 // The iOS look, page transition and swipe-back on every platform. The device's
@@ -22,8 +23,11 @@ const queryClient = createQueryClient()
 
 async function start(): Promise<void> {
   void chooseTextLanguage()
+  // What the gates and the first frame read from storage, started now.
+  readAhead(['agreedToTermsAndConditions', 'privacyPolicyVersion', 'privacyPolicyConsents', 'onboardingFinalized', 'colorScheme'])
   void queryClient.prefetchQuery(configQuery(settings.apiOrigin))
   for (const language of TRANSLATION_LANGUAGES) void queryClient.prefetchQuery(translationsQuery(settings.apiOrigin, language))
+  void queryClient.prefetchQuery(languageCodeQuery())
   let appInfo: AppInfo | null
   try {
     await enableSafeArea()
@@ -31,6 +35,8 @@ async function start(): Promise<void> {
   } catch {
     appInfo = null
   }
+  // Already read: the app-information data set starts from it.
+  if (appInfo) queryClient.setQueryData(appInfoQuery().queryKey, appInfo)
   initCrashReporting(appInfo, getPrivacyPolicyConsents).catch((error: unknown) => console.warn('Crash reporting', error))
   const element = document.getElementById('root')
   if (element) createRoot(element).render(<Root queryClient={queryClient} />)

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react'
+import { lazy, Suspense, useCallback } from 'react'
 import { IonApp } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
 import { useConsentGate } from './gates/useConsentGate'
@@ -29,6 +29,7 @@ export function App() {
   const deviceLanguage = useDeviceLanguage()
   const [showOnboarding, setShowOnboarding] = useShowOnboarding()
   useStoredAppearance()
+  const onOnboardingFinished = useCallback(() => setShowOnboarding(false), [setShowOnboarding])
   useTextTables()
   useCountries(languageReady)
 
@@ -47,7 +48,7 @@ export function App() {
           </Suspense>
         )}
         {!consent.consentDialogOpen && consent.startCompleted && (
-          <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={() => setShowOnboarding(false)} />
+          <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
         )}
       </IonReactRouter>
       <SplashScreen />

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react'
+import { lazy, memo, Suspense } from 'react'
 import { LiveOngoingProvider, NavigationMenuProvider, TabBar, useNavigationMenu } from './navigation'
 import { RouteOutlet } from './routes/RouteOutlet'
 import './MainLayout.css'
@@ -17,7 +17,8 @@ function DrawerHost() {
   return <div id="drawer" className="drawer-host" hidden={open} />
 }
 
-export function MainLayout({ showOnboarding, onOnboardingFinished }: MainLayoutProps) {
+/** Drawn once for the rest of the app's life; the App's own updates do not redraw it. */
+export const MainLayout = memo(function MainLayout({ showOnboarding, onOnboardingFinished }: MainLayoutProps) {
   return (
     <LiveOngoingProvider>
       <NavigationMenuProvider>
@@ -36,4 +37,4 @@ export function MainLayout({ showOnboarding, onOnboardingFinished }: MainLayoutP
       </NavigationMenuProvider>
     </LiveOngoingProvider>
   )
-}
+})

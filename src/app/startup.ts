@@ -10,7 +10,7 @@ import { registerBuiltInTables, registerServerTable } from '../services/i18n/i18
 import { TRANSLATION_LANGUAGES } from '../services/i18n/languages'
 import { getColorScheme, getOnboardingFinalized } from '../services/preferences'
 import { applyColorScheme } from './appearance'
-import { chooseTextLanguage } from './textLanguage'
+import { chooseTextLanguage, textLanguageChosen } from './textLanguage'
 import type { TextTable } from '../resources/en'
 
 /** The device language as the shared data set gives it: "en" until the device answers, null when it failed. */
@@ -18,7 +18,8 @@ export const useDeviceLanguage = (): string | null => useDeviceLanguageCode().la
 
 /** True once the text language has been chosen and applied (or the device could not tell). */
 export function useTextLanguageReady(): boolean {
-  const [ready, setReady] = useState(false)
+  // Usually asked and answered at process start, before the first frame.
+  const [ready, setReady] = useState(textLanguageChosen)
   useEffect(() => {
     let live = true
     void chooseTextLanguage().finally(() => {

@@ -3,6 +3,7 @@ import { applyTextLanguage } from '../services/i18n/i18n'
 import { textLanguageOf } from '../services/i18n/languages'
 
 let chosen: Promise<void> | null = null
+let settled = false
 
 /**
  * Asks the device for its language once and applies the text language to the
@@ -13,5 +14,11 @@ export function chooseTextLanguage(): Promise<void> {
   chosen ??= getLanguageCode()
     .then((code) => applyTextLanguage(textLanguageOf(code)))
     .catch(() => undefined)
+    .finally(() => {
+      settled = true
+    })
   return chosen
 }
+
+/** True once the language chosen at process start has been applied (or the device could not tell). */
+export const textLanguageChosen = (): boolean => settled

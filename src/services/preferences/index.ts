@@ -46,8 +46,7 @@ export const FAVOURITE_PLAYERS_LIMIT = 5
 
 // ---- the JSON rule ----
 
-/** The parsed value under a key; undefined when missing, empty or not JSON. */
-export async function readPreference(key: PreferenceKey): Promise<unknown> {
+async function readStored(key: PreferenceKey): Promise<unknown> {
   const text = await storageGet(key)
   if (text === null || text === '') return undefined
   try {
@@ -57,8 +56,36 @@ export async function readPreference(key: PreferenceKey): Promise<unknown> {
   }
 }
 
+// Reads started ahead of time, each handed to the next read of its key only.
+const earlyReads = new Map<PreferenceKey, Promise<unknown>>()
+
+/**
+ * Starts reading these keys now, so that storage answers while other start-up
+ * work runs. The next read of each key takes its early answer, once; any
+ * write to the key first drops it, and later reads go to storage again.
+ */
+export function readAhead(keys: readonly PreferenceKey[]): void {
+  for (const key of keys) {
+    const read = readStored(key)
+    // Nobody may ever take it: its failure belongs to the read that does.
+    read.catch(() => undefined)
+    earlyReads.set(key, read)
+  }
+}
+
+/** The parsed value under a key; undefined when missing, empty or not JSON. */
+export function readPreference(key: PreferenceKey): Promise<unknown> {
+  const early = earlyReads.get(key)
+  if (early) {
+    earlyReads.delete(key)
+    return early
+  }
+  return readStored(key)
+}
+
 /** Stores the JSON text of a value; undefined (or null) removes the key so it reads back as absent. */
 export async function writePreference(key: PreferenceKey, value: unknown): Promise<void> {
+  earlyReads.delete(key)
   if (value === undefined || value === null) await storageRemove(key)
   else await storageSet(key, JSON.stringify(value))
 }

@@ -12,6 +12,7 @@ import {
   getPrivacyPolicyVersion,
   getStoredPrivacyPolicyConsents,
   NotificationKind,
+  readAhead,
   readPreference,
   setColorScheme,
   setFavouritePlayers,
@@ -106,6 +107,31 @@ describe('reading with the JSON rule', () => {
   ])('privacy version stored as $text reads as $want', async ({ text, want }) => {
     await storageSet('privacyPolicyVersion', text)
     expect(await getPrivacyPolicyVersion()).toBe(want)
+  })
+})
+
+describe('reading ahead', () => {
+  it('hands the early answer to the next read only, then reads storage again', async () => {
+    await storageSet('colorScheme', '"dark"')
+    readAhead(['colorScheme'])
+    await storageSet('colorScheme', '"light"')
+    expect(await getColorScheme()).toBe('dark')
+    expect(await getColorScheme()).toBe('light')
+  })
+
+  it('drops the early answer when the key is written first', async () => {
+    await setColorScheme('dark')
+    readAhead(['colorScheme'])
+    await setColorScheme('light')
+    expect(await getColorScheme()).toBe('light')
+  })
+
+  it('passes a failed early read to the read that takes it, and no further', async () => {
+    vi.mocked(storageGet).mockRejectedValueOnce(new Error('storage unavailable'))
+    readAhead(['privacyPolicyVersion'])
+    await expect(getPrivacyPolicyVersion()).rejects.toThrow('storage unavailable')
+    await storageSet('privacyPolicyVersion', '"1.2.0"')
+    expect(await getPrivacyPolicyVersion()).toBe('1.2.0')
   })
 })
 
