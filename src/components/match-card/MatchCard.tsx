@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { memo, useMemo } from 'react'
 import { MatchStatusCode, type MatchRecord } from '../../model/match'
 import { buildMatchCardModel, type MatchCardModel } from './matchCardModel'
 import { MatchCardView, type MatchCardViewProps } from './MatchCardView'
@@ -26,8 +26,12 @@ export function buildMatchCardModels(match: MatchRecord, isLiveScoring = false, 
   return { model, submatches }
 }
 
-/** A match as a card; a record that cannot be drawn draws nothing. */
-export function MatchCard({ match, isLiveScoring = false, isLocalTime = false, ...viewProps }: MatchCardProps) {
+/**
+ * A match as a card; a record that cannot be drawn draws nothing. Lists keep
+ * unchanged records as the same objects, so a new answer redraws only the
+ * cards whose match changed.
+ */
+export const MatchCard = memo(function MatchCard({ match, isLiveScoring = false, isLocalTime = false, ...viewProps }: MatchCardProps) {
   const { model, submatches } = useMemo(
     () => buildMatchCardModels(match, isLiveScoring, isLocalTime),
     [match, isLiveScoring, isLocalTime],
@@ -41,4 +45,4 @@ export function MatchCard({ match, isLiveScoring = false, isLocalTime = false, .
       isWaitingToStart={match.matchStatus === MatchStatusCode.WaitingToStart}
     />
   )
-}
+})

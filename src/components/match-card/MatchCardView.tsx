@@ -1,4 +1,5 @@
 import { useState, type KeyboardEvent } from 'react'
+import type { TFunction } from 'i18next'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router-dom'
 import {
@@ -127,8 +128,8 @@ function GameScores({ model, isWaitingToStart, flags }: { model: MatchCardModel;
   )
 }
 
-function ScheduleBlock({ schedule }: { schedule: MatchSchedule | undefined }) {
-  const { t } = useTranslation()
+// The card's parts take the card's text lookup: one subscription per card, not one per part.
+function ScheduleBlock({ schedule, t }: { schedule: MatchSchedule | undefined; t: TFunction }) {
   if (!schedule) {
     return (
       <div className="mc-schedule mc-schedule--none" data-testid="match-card-schedule">
@@ -163,10 +164,10 @@ interface ParticipantRowProps {
   index: SideIndex
   model: MatchCardModel
   flagOf: FlagLookup
+  t: TFunction
 }
 
-function ParticipantRow({ participant, other, index, model, flagOf }: ParticipantRowProps) {
-  const { t } = useTranslation()
+function ParticipantRow({ participant, other, index, model, flagOf, t }: ParticipantRowProps) {
   const post = model.status === MatchState.Post
   const active = model.gamesScore?.leading === index || (post && participant.winner)
   const badges = post ? postBadgesOf(participant, other) : []
@@ -208,8 +209,7 @@ function TieScore({ model, flagOf }: { model: MatchCardModel; flagOf: FlagLookup
   )
 }
 
-function CourtLine({ model, flags, isSubmatch }: { model: MatchCardModel; flags: CardFlags; isSubmatch: boolean }) {
-  const { t } = useTranslation()
+function CourtLine({ model, flags, isSubmatch, t }: { model: MatchCardModel; flags: CardFlags; isSubmatch: boolean; t: TFunction }) {
   if (isSubmatch && !flags.bothKnown) return <span className="mc-court-line" />
   const abbr = matchTypeAbbrOf(model.matchTypeId)
   const subLabel = abbr ? [t(`match_type_short.${abbr}`), model.matchTypeNo].filter((p) => p !== undefined).join(' ') : ''
@@ -231,7 +231,19 @@ function CourtLine({ model, flags, isSubmatch }: { model: MatchCardModel; flags:
   )
 }
 
-export function MatchCardView({
+/**
+ * A card with the flags of the country list, or of `flagOf` when given; a list
+ * passes one lookup to all its cards, so they do not each subscribe to it.
+ */
+export function MatchCardView(props: MatchCardViewProps) {
+  return props.flagOf ? <MatchCardBody {...props} flagOf={props.flagOf} /> : <MatchCardWithCountryFlags {...props} />
+}
+
+function MatchCardWithCountryFlags(props: MatchCardViewProps) {
+  return <MatchCardBody {...props} flagOf={useFlagLookup()} />
+}
+
+function MatchCardBody({
   model,
   isTournament = false,
   isSubmatch = false,
@@ -240,12 +252,10 @@ export function MatchCardView({
   onSubmatchesToggle,
   isMatchCentreLinkingDisabled = false,
   isActive = false,
-  flagOf: flagOverride,
-}: MatchCardViewProps) {
+  flagOf,
+}: MatchCardViewProps & { flagOf: FlagLookup }) {
   const { t } = useTranslation()
   const navigate = useNavigate()
-  const countryFlags = useFlagLookup()
-  const flagOf = flagOverride ?? countryFlags
   const [open, setOpen] = useState(false)
   const flags = cardFlagsOf(model, { isSubmatch, submatches })
   const hasSubmatches = submatches.length > 0 && !isSubmatch
@@ -329,16 +339,16 @@ export function MatchCardView({
             <div className="mc-participants mc-participants--empty" />
           ) : (
             <div className="mc-participants">
-              <ParticipantRow participant={model.firstParticipant} other={model.secondParticipant} index={0} model={model} flagOf={flagOf} />
-              <ParticipantRow participant={model.secondParticipant} other={model.firstParticipant} index={1} model={model} flagOf={flagOf} />
+              <ParticipantRow participant={model.firstParticipant} other={model.secondParticipant} index={0} model={model} flagOf={flagOf} t={t} />
+              <ParticipantRow participant={model.secondParticipant} other={model.firstParticipant} index={1} model={model} flagOf={flagOf} t={t} />
             </div>
           )}
           {beside === 'scores' && <GameScores model={model} isWaitingToStart={isWaitingToStart} flags={flags} />}
-          {beside === 'schedule' && <ScheduleBlock schedule={model.schedule} />}
+          {beside === 'schedule' && <ScheduleBlock schedule={model.schedule} t={t} />}
         </div>
 
         <div className="mc-footer">
-          <CourtLine model={model} flags={flags} isSubmatch={isSubmatch} />
+          <CourtLine model={model} flags={flags} isSubmatch={isSubmatch} t={t} />
           {duration !== null && (
             <span className="mc-duration" data-testid="match-card-duration">
               {live && <span className="mc-dot" aria-hidden="true" data-testid="match-card-live-dot" />}

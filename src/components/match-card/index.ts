@@ -10,4 +10,4 @@ export {
   type MatchCardModel,
 } from './matchCardModel'
 export { cardFlagsOf, durationText } from './matchCardFlags'
-export type { FlagLookup } from './useFlagLookup'
+export { useFlagLookup, type FlagLookup } from './useFlagLookup'

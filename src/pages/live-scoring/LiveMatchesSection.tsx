@@ -1,6 +1,7 @@
+import { memo, startTransition, useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router-dom'
-import { MatchCard } from '../../components/match-card'
+import { MatchCard, useFlagLookup } from '../../components/match-card'
 import type { MatchRecord } from '../../model/match'
 import { SkeletonBar } from '../../components/common'
 
@@ -15,9 +16,37 @@ export interface LiveMatchesSectionProps {
 
 const tournamentPath = (code: string) => `/tournament/${encodeURIComponent(code)}`
 
-export function LiveMatchesSection({ tournamentCode, matches, isFirstLoad, isUnavailable }: LiveMatchesSectionProps) {
+/**
+ * How many of a newly shown tournament's cards are drawn: one more each frame,
+ * so that the first drawing of a list never holds up a frame of the carousel
+ * drag that brought it. Later answers for the same tournament keep what is drawn.
+ */
+export function useRevealedCount(total: number, listKey: string): number {
+  const [revealed, setRevealed] = useState({ listKey, count: 1 })
+  if (revealed.listKey !== listKey) setRevealed({ listKey, count: 1 })
+  const count = revealed.listKey === listKey ? revealed.count : 1
+  useEffect(() => {
+    if (count >= total) return
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setRevealed((r) => (r.listKey === listKey ? { listKey, count: r.count + 1 } : r))),
+    )
+    return () => cancelAnimationFrame(frame)
+  }, [count, total, listKey])
+  return Math.min(count, total)
+}
+
+// Drawn from the screen's deferred copy of the matches: the urgent pass of a
+// new answer skips it, and the deferred pass can yield to a drag.
+export const LiveMatchesSection = memo(function LiveMatchesSection({
+  tournamentCode,
+  matches,
+  isFirstLoad,
+  isUnavailable,
+}: LiveMatchesSectionProps) {
   const { t } = useTranslation()
   const navigate = useNavigate()
+  const flagOf = useFlagLookup()
+  const revealed = useRevealedCount(matches?.length ?? 0, tournamentCode)
 
   if (isFirstLoad) {
     return (
@@ -67,12 +96,12 @@ export function LiveMatchesSection({ tournamentCode, matches, isFirstLoad, isUna
         </Link>
       </div>
       <div className="live-matches__list">
-        {matches.map((match, i) => (
+        {matches.slice(0, revealed).map((match, i) => (
           <div className="live-matches__item" key={match.id ?? match.code ?? i} data-testid="live-match" data-code={match.code}>
-            <MatchCard match={match} isLiveScoring />
+            <MatchCard match={match} isLiveScoring flagOf={flagOf} />
           </div>
         ))}
       </div>
     </section>
   )
-}
+})
