@@ -60,12 +60,16 @@ async function openLiveScoring({ throttle = 1, clock = false } = {}) {
 }
 
 /**
- * The JS heap after a full collection, and how much of it is compiled code:
- * V8 keeps optimising the polling paths for minutes, which grows the heap
- * without any data being retained, so the bench reports both.
+ * The JS heap once collection has settled, and how much of it is compiled code.
+ * V8 drops the bytecode of functions that stopped running only after several
+ * full collections, so each reading (before as after) forces a few; what stays
+ * is what the page still holds. Code is reported apart from data because V8
+ * keeps optimising the polling paths for minutes without retaining any data.
  */
+const SETTLING_COLLECTIONS = 8
+
 async function heapReading(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
+  for (let i = 0; i < SETTLING_COLLECTIONS; i += 1) await cdp.send('HeapProfiler.collectGarbage')
   const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
   const chunks = []
   const onChunk = (event) => chunks.push(event.chunk)

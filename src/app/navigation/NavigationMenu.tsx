@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useIonRouter } from '@ionic/react'
 import { useLocation } from 'react-router-dom'
@@ -14,6 +15,11 @@ export function NavigationMenu() {
   const router = useIonRouter()
   const { pathname } = useLocation()
   const { open, setOpen, duration } = useNavigationMenu()
+  // Off-screen while closed, so its contents are drawn just after the first
+  // frame of the main layout rather than in it.
+  const [contentsDrawn, setContentsDrawn] = useState(false)
+  useEffect(() => startTransition(() => setContentsDrawn(true)), [])
+  const drawContents = contentsDrawn || open
 
   return (
     <div
@@ -24,11 +30,13 @@ export function NavigationMenu() {
       data-open={open}
       inert={!open}
     >
-      <div className="navigation-menu__wordmark" aria-hidden="true">
-        <Wordmark width={835} />
-      </div>
+      {drawContents && (
+        <div className="navigation-menu__wordmark" aria-hidden="true">
+          <Wordmark width={835} />
+        </div>
+      )}
       <ul className="navigation-menu__list">
-        {MENU_ITEMS.map(({ id, labelKey, route, icon: Icon }) => {
+        {drawContents && MENU_ITEMS.map(({ id, labelKey, route, icon: Icon }) => {
           const active = pathname === route
           return (
             <li key={id}>
