@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import type { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
 import { TournamentStatus } from '../../model/tournament'
@@ -37,7 +37,8 @@ export function backgroundOf(image: string | undefined, isZelvarOrganized: boole
   return isZelvarOrganized ? settings.placeholderPictureUrl : builtInBackground
 }
 
-export function TournamentCard({
+/** Memoised: a carousel redraws only the cards whose record or look changed. */
+export const TournamentCard = memo(function TournamentCard({
   startDate,
   endDate,
   currentStatus,
@@ -115,4 +116,4 @@ export function TournamentCard({
       </div>
     </article>
   )
-}
+})

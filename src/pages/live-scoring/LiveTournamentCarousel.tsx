@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router-dom'
 import { TournamentCard, tournamentCardPropsOf } from '../../components/tournament-card'
@@ -34,7 +34,12 @@ function useSlotWidth(): number {
 
 const CarouselCard = memo(function CarouselCard({ tournament, active }: { tournament: Tournament | null | undefined; active: boolean }) {
   const { t } = useTranslation()
-  if (!tournament || !tournament.code) {
+  // Dates are parsed and formatted once per record, not again when the card becomes active.
+  const cardProps = useMemo(
+    () => (tournament && tournament.code ? tournamentCardPropsOf(tournament, t) : null),
+    [tournament, t],
+  )
+  if (!tournament || !cardProps) {
     return <SkeletonBar className="live-carousel__skeleton" />
   }
   return (
@@ -46,7 +51,7 @@ const CarouselCard = memo(function CarouselCard({ tournament, active }: { tourna
       aria-current={active ? 'true' : undefined}
       draggable={false}
     >
-      <TournamentCard {...tournamentCardPropsOf(tournament, t)} hasHeightUnlocked />
+      <TournamentCard {...cardProps} hasHeightUnlocked />
     </Link>
   )
 })

@@ -40,7 +40,8 @@ export function LiveScoringScreen() {
   }
 
   const noTournaments = tournaments.isError || tournaments.data === undefined || list.length === 0
-  const isFirstLoad = matches.isFetching && matches.dataUpdatedAt === 0 && !matches.isError
+  // Read through `isLoading` alone, so a background poll does not redraw the screen twice.
+  const isFirstLoad = matches.isLoading
 
   return (
     <IonPage data-testid="live-scoring">
