@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client'
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react'
 import { Root } from './app/Root'
-import { chooseTextLanguage } from './app/textLanguage'
+import { chooseTextLanguage, deviceLanguageCodeAtStart } from './app/textLanguage'
 import { createQueryClient } from './services/catalogue/queryClient'
 import { appInfoQuery, languageCodeQuery } from './services/catalogue/device'
 import { configQuery, translationsQuery } from './services/catalogue/shell'
@@ -27,7 +27,7 @@ async function start(): Promise<void> {
   readAhead(['agreedToTermsAndConditions', 'privacyPolicyVersion', 'privacyPolicyConsents', 'onboardingFinalized', 'colorScheme'])
   void queryClient.prefetchQuery(configQuery(settings.apiOrigin))
   for (const language of TRANSLATION_LANGUAGES) void queryClient.prefetchQuery(translationsQuery(settings.apiOrigin, language))
-  void queryClient.prefetchQuery(languageCodeQuery())
+  void queryClient.prefetchQuery({ ...languageCodeQuery(), queryFn: deviceLanguageCodeAtStart })
   let appInfo: AppInfo | null
   try {
     await enableSafeArea()

@@ -2,8 +2,15 @@ import { getLanguageCode } from '../services/device'
 import { applyTextLanguage } from '../services/i18n/i18n'
 import { textLanguageOf } from '../services/i18n/languages'
 
+let asked: Promise<string> | null = null
 let chosen: Promise<void> | null = null
 let settled = false
+
+/**
+ * The device's language code, asked once at process start: the text language
+ * and the device-language data set both start from this one answer.
+ */
+export const deviceLanguageCodeAtStart = (): Promise<string> => (asked ??= getLanguageCode())
 
 /**
  * Asks the device for its language once and applies the text language to the
@@ -11,7 +18,7 @@ let settled = false
  * the first frame is prepared; a failed device call leaves "en".
  */
 export function chooseTextLanguage(): Promise<void> {
-  chosen ??= getLanguageCode()
+  chosen ??= deviceLanguageCodeAtStart()
     .then((code) => applyTextLanguage(textLanguageOf(code)))
     .catch(() => undefined)
     .finally(() => {
