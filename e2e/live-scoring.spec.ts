@@ -89,8 +89,12 @@ test.describe('Live Scoring', () => {
   test('a flick moves the carousel on and loads the next tournament’s matches', async ({ page, api, openApp }) => {
     const tournaments = await liveTournaments(api)
     test.skip(tournaments.length < 2, 'needs two live tournaments')
+    const matches = await liveMatchesOf(api, tournaments[0].code)
     await openApp(page, { path: '/live-scoring' })
     await expect(page.getByTestId('live-tournament')).toHaveCount(tournaments.length)
+    // Flick once the first list is drawn, as a user would: a flick's speed is
+    // read as the page handles it, and a page still drawing handles it late.
+    if (matches.length > 0) await expect(page.getByTestId('live-match')).toHaveCount(matches.length)
     const next = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/live/tournament/${tournaments[1].code}/match`)
     // A quick short flick: far less than half a slot, but fast.
     await touchDrag(page, 300, 230, 4)
