@@ -35,6 +35,8 @@ export async function startDemoApi(port = 4390) {
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
+  // A bench that throws must not leave the server holding its port.
+  process.once('exit', () => child.kill('SIGTERM'))
   const origin = `http://127.0.0.1:${port}`
   for (let i = 0; i < 100; i++) {
     try {

@@ -108,6 +108,9 @@ async function tenMinutes() {
   await control('/__control/reset', {})
   await control('/__control/clock', { mode: 'manual' })
   const { context, page, cdp } = await openLiveScoring({ clock: true })
+  // From here on the page's time moves only when the run moves it, so the slow
+  // parts of the run (heap snapshots, a loaded machine) cannot add polls.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
   // Let the first loads settle before counting.
   await page.clock.runFor(2_000)
   await page.waitForTimeout(500)
