@@ -1,7 +1,7 @@
-// Start-up: time from navigation to the main layout being drawn (first frame
-// after it enters the document, timed in the page), under 4× CPU
-// throttling, for the app and for a blank app of the same stack (the floor),
-// plus the gzip size of the JavaScript loaded before the first screen.
+// Start-up: time from navigation to the main layout being drawn (the paint of
+// its tab bar's first label, timed in the page), under 4× CPU throttling, for
+// the app and for a blank app of the same stack (the floor), plus the gzip
+// size of the JavaScript that had arrived by then.
 import { spawnSync } from 'node:child_process'
 import { fmt, gzipSize, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
 
@@ -28,22 +28,26 @@ const returningUser = {
 const browser = await launchChromium()
 
 /**
- * Records, in the page, when the main layout was first drawn: the first frame
- * after it entered the document, read off the page's own clock, whose origin
- * is the navigation. Polling from here would add the poll's own delay, and
- * that delay grows with whatever else the page has queued.
+ * Records, in the page, when the main layout was first drawn: the paint time
+ * (Element Timing) of the tab bar's first label, on the page's own clock,
+ * whose origin is the navigation. The label is marked as the layout enters
+ * the document, before its first paint. A task queued behind the frame (effects, deferred drawing) does not
+ * count, and neither does the delay of polling from outside the page.
  */
 function recordDrawn() {
-  const seen = () => document.querySelector('[data-testid="main-layout"]')
+  const LABEL = '[data-testid="main-layout"] .tab-bar__label'
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'main-layout' && window.__mainLayoutDrawnAt === undefined) {
+        window.__mainLayoutDrawnAt = entry.renderTime || entry.loadTime
+      }
+    }
+  }).observe({ type: 'element', buffered: true })
   const observer = new MutationObserver(() => {
-    if (!seen()) return
+    const label = document.querySelector(LABEL)
+    if (!label) return
     observer.disconnect()
-    requestAnimationFrame(() => {
-      // Runs after the frame that holds the layout has been produced.
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => (window.__mainLayoutDrawnAt = performance.now())
-      channel.port2.postMessage(0)
-    })
+    label.setAttribute('elementtiming', 'main-layout')
   })
   observer.observe(document, { subtree: true, childList: true })
 }
@@ -57,23 +61,24 @@ async function measureOnce(url, seed) {
     }, seed)
   }
   await page.addInitScript(recordDrawn)
-  const js = []
-  let drawn = false
-  page.on('response', async (response) => {
-    if (drawn || response.request().resourceType() !== 'script') return
-    try {
-      js.push(gzipSize(await response.body()))
-    } catch {
-      // redirected or aborted
-    }
+  // Script bodies by address; those that had arrived when the layout was drawn count.
+  const js = new Map()
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return
+    // 0 when redirected or aborted.
+    js.set(response.url(), response.body().then(gzipSize, () => 0))
   })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.goto(url, { waitUntil: 'commit' })
   const handle = await page.waitForFunction(() => window.__mainLayoutDrawnAt, undefined, { timeout: 60_000 })
   const elapsed = await handle.jsonValue()
-  drawn = true
-  const firstLoadJs = js.reduce((a, b) => a + b, 0)
+  const loaded = await page.evaluate(
+    (drawnAt) => performance.getEntriesByType('resource').filter((r) => r.responseEnd <= drawnAt).map((r) => r.name),
+    elapsed,
+  )
+  const sizes = await Promise.all(loaded.map((name) => js.get(name) ?? 0))
+  const firstLoadJs = sizes.reduce((a, b) => a + b, 0)
   await context.close()
   return { elapsed, firstLoadJs }
 }

@@ -32,7 +32,13 @@ createRoot(document.getElementById('root')!).render(
       <IonReactRouter>
         <div data-testid="main-layout" style={{ position: 'absolute', inset: 0 }}>
           <Page />
-          <nav style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 50 }}>{['Home', 'Rankings', 'Live', 'Calendar', 'More'].join(' · ')}</nav>
+          <nav style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 50, display: 'flex', justifyContent: 'space-around' }}>
+            {['Home', 'Rankings', 'Live', 'Calendar', 'More'].map((label) => (
+              <span key={label} className="tab-bar__label">
+                {label}
+              </span>
+            ))}
+          </nav>
         </div>
       </IonReactRouter>
     </IonApp>
