@@ -1,7 +1,7 @@
-import { lazy, Suspense, useCallback } from 'react'
+import { lazy, memo, Suspense, useCallback } from 'react'
 import { IonApp } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { useConsentGate } from './gates/useConsentGate'
+import { useConsentGate, type ConsentFlow } from './gates/useConsentGate'
 import { useUpdateGate } from './gates/useUpdateGate'
 import { MainLayout } from './MainLayout'
 import { SplashScreen } from './SplashScreen'
@@ -18,6 +18,41 @@ import {
 
 // Only a first start or a new privacy policy needs the consent pages.
 const ConsentDialog = lazy(() => import('../components/consent/ConsentDialog').then((m) => ({ default: m.ConsentDialog })))
+
+interface AppTreeProps {
+  consent: ConsentFlow
+  showOnboarding: boolean
+  onOnboardingFinished: () => void
+}
+
+/**
+ * What the App draws. Memoised on the flow's state: the data sets the App reads
+ * at start (configuration, tables, countries) arrive one by one, and an answer
+ * that changes nothing on screen does not redraw the router and the splash.
+ */
+const AppTree = memo(
+  function AppTree({ consent, showOnboarding, onOnboardingFinished }: AppTreeProps) {
+    return (
+      <IonApp>
+        <IonReactRouter>
+          {consent.consentDialogOpen && (
+            <Suspense fallback={null}>
+              <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
+            </Suspense>
+          )}
+          {!consent.consentDialogOpen && consent.startCompleted && (
+            <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
+          )}
+        </IonReactRouter>
+        <SplashScreen />
+      </IonApp>
+    )
+  },
+  (before, after) =>
+    before.showOnboarding === after.showOnboarding &&
+    before.onOnboardingFinished === after.onOnboardingFinished &&
+    (Object.keys(before.consent) as (keyof ConsentFlow)[]).every((key) => before.consent[key] === after.consent[key]),
+)
 
 /**
  * The root flow: nothing is drawn until the text language is set; then the
@@ -39,19 +74,5 @@ export function App() {
   const consent = useConsentGate(config, deviceLanguage)
 
   if (!languageReady) return null
-  return (
-    <IonApp>
-      <IonReactRouter>
-        {consent.consentDialogOpen && (
-          <Suspense fallback={null}>
-            <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
-          </Suspense>
-        )}
-        {!consent.consentDialogOpen && consent.startCompleted && (
-          <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
-        )}
-      </IonReactRouter>
-      <SplashScreen />
-    </IonApp>
-  )
+  return <AppTree consent={consent} showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
 }

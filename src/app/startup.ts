@@ -6,7 +6,7 @@ import { useQueries } from '@tanstack/react-query'
 import { useBaseUrl } from '../services/api/BaseUrlContext'
 import { useDeviceLanguageCode } from '../services/catalogue/device'
 import { translationsQuery } from '../services/catalogue/shell'
-import { registerBuiltInTables, registerServerTable } from '../services/i18n/i18n'
+import { registerServerTable } from '../services/i18n/i18n'
 import { TRANSLATION_LANGUAGES } from '../services/i18n/languages'
 import { getColorScheme, getOnboardingFinalized } from '../services/preferences'
 import { applyColorScheme } from './appearance'
@@ -65,10 +65,9 @@ export function useTextTables(): void {
   const complete = tables.every((t) => t !== null)
   const signature = results.map((r) => r.dataUpdatedAt).join(',')
   useEffect(() => {
-    if (!complete) {
-      registerBuiltInTables()
-      return
-    }
+    // Until both have arrived (or when one fails) the built-in tables, registered
+    // when the lookup was set up, stay in force.
+    if (!complete) return
     for (const table of tables) if (table) registerServerTable(table.languageCode, table.translations as TextTable)
     // Keyed on the fetch times: the table objects themselves are new on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
