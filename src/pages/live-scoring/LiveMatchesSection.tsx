@@ -12,6 +12,12 @@ export interface LiveMatchesSectionProps {
   isFirstLoad: boolean
   /** Failed, empty, or nothing is live: the "no live matches" block. */
   isUnavailable: boolean
+  /**
+   * A finger is dragging the carousel: what is drawn stays as it is, and newer
+   * answers and the next cards are drawn once the finger lifts, so the drag
+   * keeps every frame for itself.
+   */
+  held?: boolean
 }
 
 const tournamentPath = (code: string) => `/tournament/${encodeURIComponent(code)}`
@@ -21,32 +27,39 @@ const tournamentPath = (code: string) => `/tournament/${encodeURIComponent(code)
  * so that the first drawing of a list never holds up a frame of the carousel
  * drag that brought it. Later answers for the same tournament keep what is drawn.
  */
-export function useRevealedCount(total: number, listKey: string): number {
+export function useRevealedCount(total: number, listKey: string, paused = false): number {
   const [revealed, setRevealed] = useState({ listKey, count: 1 })
   if (revealed.listKey !== listKey) setRevealed({ listKey, count: 1 })
   const count = revealed.listKey === listKey ? revealed.count : 1
   useEffect(() => {
-    if (count >= total) return
+    if (paused || count >= total) return
     const frame = requestAnimationFrame(() =>
       startTransition(() => setRevealed((r) => (r.listKey === listKey ? { listKey, count: r.count + 1 } : r))),
     )
     return () => cancelAnimationFrame(frame)
-  }, [count, total, listKey])
+  }, [count, total, listKey, paused])
   return Math.min(count, total)
 }
 
+type SectionValues = Omit<LiveMatchesSectionProps, 'held'>
+
+const sameSection = (a: SectionValues, b: SectionValues) =>
+  a.tournamentCode === b.tournamentCode &&
+  a.matches === b.matches &&
+  a.isFirstLoad === b.isFirstLoad &&
+  a.isUnavailable === b.isUnavailable
+
 // Drawn from the screen's deferred copy of the matches: the urgent pass of a
 // new answer skips it, and the deferred pass can yield to a drag.
-export const LiveMatchesSection = memo(function LiveMatchesSection({
-  tournamentCode,
-  matches,
-  isFirstLoad,
-  isUnavailable,
-}: LiveMatchesSectionProps) {
+export const LiveMatchesSection = memo(function LiveMatchesSection({ held = false, ...current }: LiveMatchesSectionProps) {
   const { t } = useTranslation()
   const navigate = useNavigate()
   const flagOf = useFlagLookup()
-  const revealed = useRevealedCount(matches?.length ?? 0, tournamentCode)
+  // The values last drawn without a finger on the carousel.
+  const [drawn, setDrawn] = useState(current)
+  if (!held && !sameSection(drawn, current)) setDrawn(current)
+  const { tournamentCode, matches, isFirstLoad, isUnavailable } = held ? drawn : current
+  const revealed = useRevealedCount(matches?.length ?? 0, tournamentCode, held)
 
   if (isFirstLoad) {
     return (

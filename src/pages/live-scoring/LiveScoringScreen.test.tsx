@@ -1,6 +1,6 @@
 import '../../services/i18n/i18n'
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { MemoryRouter } from 'react-router-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MatchRecord } from '../../model/match'
@@ -46,13 +46,14 @@ function renderWith(data: { ongoing?: boolean; tournaments?: Tournament[]; match
   if (data.matches) {
     client.setQueryData(tournamentLiveMatchesQuery(base, 'T1', { enabled: true }).queryKey, data.matches)
   }
-  render(
+  const view = render(
     <QueryClientProvider client={client}>
       <MemoryRouter>
         <LiveScoringScreen />
       </MemoryRouter>
     </QueryClientProvider>,
   )
+  return { client, view }
 }
 
 describe('LiveScoringScreen', () => {
@@ -79,5 +80,24 @@ describe('LiveScoringScreen', () => {
     expect(screen.getByTestId('live-carousel').className).toContain('live-carousel--single')
     expect(screen.getAllByTestId('live-match')).toHaveLength(1)
     expect(screen.getByTestId('all-matches').getAttribute('href')).toBe('/tournament/T1?tab=progress')
+  })
+
+  it('keeps the drawn matches while a finger drags the carousel and draws the newer answer once it lifts', async () => {
+    const { client } = renderWith({ ongoing: true, tournaments: [tournament('T1'), tournament('T2')], matches: [liveMatch] })
+    const key = tournamentLiveMatchesQuery(base, 'T1', { enabled: true }).queryKey
+    const cardText = () => screen.getByTestId('live-match').textContent
+    const before = cardText()
+    const area = screen.getByTestId('live-carousel')
+    const at = (clientX: number) => ({ touches: [{ clientX, clientY: 100 }] })
+    fireEvent.touchStart(area, at(200))
+    fireEvent.touchMove(area, at(180))
+
+    act(() => client.setQueryData(key, [{ ...liveMatch, score: [{ home: 9, away: 2 }] }]))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    expect(cardText()).toBe(before)
+
+    fireEvent.touchEnd(area, { touches: [] })
+    await waitFor(() => expect(cardText()).not.toBe(before))
+    expect(cardText()).toContain('9')
   })
 })

@@ -18,6 +18,8 @@ export interface LiveTournamentCarouselProps {
   tournaments: readonly (Tournament | null | undefined)[]
   selectedIndex: number
   onSelect: (index: number) => void
+  /** A finger started (true) or stopped (false) dragging the row. */
+  onDragChange?: (dragging: boolean) => void
 }
 
 const SETTLE = 'transform 420ms cubic-bezier(0.22, 1, 0.36, 1)'
@@ -64,6 +66,7 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
   tournaments,
   selectedIndex,
   onSelect,
+  onDragChange,
 }: LiveTournamentCarouselProps) {
   const slotWidth = useSlotWidth()
   const count = slotCountOf(tournaments.length)
@@ -72,8 +75,8 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
   const offset = useRef(0)
   const dragged = useRef(false)
   const fingerDown = useRef(false)
-  const state = useRef({ index: selectedIndex, count, slotWidth, onSelect })
-  state.current = { index: selectedIndex, count, slotWidth, onSelect }
+  const state = useRef({ index: selectedIndex, count, slotWidth, onSelect, onDragChange })
+  state.current = { index: selectedIndex, count, slotWidth, onSelect, onDragChange }
 
   const moveTo = (value: number, animate: boolean) => {
     offset.current = value
@@ -99,6 +102,7 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
         start = offset.current
         dragged.current = true
         fingerDown.current = true
+        state.current.onDragChange?.(true)
       },
       onMove: (deltaX) => {
         const { count: n, slotWidth: w } = state.current
@@ -106,7 +110,7 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
       },
       onEnd: ({ deltaX, velocityX, velocityY }) => {
         fingerDown.current = false
-        const { index, count: n, slotWidth: w, onSelect: select } = state.current
+        const { index, count: n, slotWidth: w, onSelect: select, onDragChange: dragChange } = state.current
         const next = releaseIndexOf({
           index,
           count: n,
@@ -115,14 +119,20 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
           swipe: swipeDirectionOf(velocityX, velocityY),
         })
         moveTo(restingOffsetOf(next, n, w), true)
-        // The card settles at once; drawing the next tournament's matches may yield to the animation.
-        if (next !== index) startTransition(() => select(next))
+        // The card settles at once; drawing the next tournament's matches, and
+        // whatever arrived during the drag, may yield to the animation.
+        startTransition(() => {
+          if (next !== index) select(next)
+          dragChange?.(false)
+        })
         // The click that ends a drag must not open the card under the finger.
         window.setTimeout(() => (dragged.current = false), 0)
       },
     })
     return () => {
       stop()
+      // A drag cut short by the row going away must not leave the screen held.
+      if (fingerDown.current) state.current.onDragChange?.(false)
       fingerDown.current = false
     }
   }, [count])

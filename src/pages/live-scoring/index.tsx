@@ -14,6 +14,7 @@ export function LiveScoringScreen() {
   const ongoing = useLiveOngoing()
   const tournaments = useLiveTournaments()
   const [selectedIndex, setSelectedIndex] = useState(0)
+  const [dragging, setDragging] = useState(false)
 
   const list = tournaments.data ?? []
   const selected = list.length > 0 ? list[clampIndex(selectedIndex, list.length)] : undefined
@@ -68,12 +69,14 @@ export function LiveScoringScreen() {
               tournaments={list}
               selectedIndex={clampIndex(selectedIndex, list.length)}
               onSelect={setSelectedIndex}
+              onDragChange={setDragging}
             />
             <LiveMatchesSection
               tournamentCode={tournamentCode}
               matches={shownMatches}
               isFirstLoad={matchesEnabled && isFirstLoad}
               isUnavailable={!isLive || matches.isError}
+              held={dragging}
             />
           </>
         )}

@@ -39,4 +39,16 @@ describe('revealing a tournament’s cards', () => {
     rerender({ total: 1 })
     expect(result.current).toBe(1)
   })
+
+  it('waits while paused and goes on from where it stopped', async () => {
+    const { result, rerender } = renderHook(({ paused }) => useRevealedCount(3, 'A', paused), {
+      initialProps: { paused: true },
+    })
+    await nextFrame()
+    await nextFrame()
+    expect(result.current).toBe(1)
+    rerender({ paused: false })
+    await nextFrame()
+    expect(result.current).toBe(2)
+  })
 })
