@@ -4,7 +4,8 @@ import { trackHorizontalDrags } from './dragTracker'
 let now = 0
 afterEach(() => vi.restoreAllMocks())
 
-function drag(points: [x: number, y: number, t: number][]) {
+/** With `handledAt`, every event is handled at that late moment but carries its own time. */
+function drag(points: [x: number, y: number, t: number][], handledAt?: number) {
   vi.spyOn(performance, 'now').mockImplementation(() => now)
   const el = document.createElement('div')
   document.body.append(el)
@@ -14,12 +15,16 @@ function drag(points: [x: number, y: number, t: number][]) {
     onMove: (dx) => calls.moves.push(dx),
     onEnd: (release) => calls.end.push(release),
   })
+  const stamped = (event: MouseEvent, t: number) => {
+    if (handledAt !== undefined) Object.defineProperty(event, 'timeStamp', { value: t })
+    return event
+  }
   const [first, ...rest] = points
-  now = first[2]
-  el.dispatchEvent(new MouseEvent('mousedown', { clientX: first[0], clientY: first[1], button: 0 }))
+  now = handledAt ?? first[2]
+  el.dispatchEvent(stamped(new MouseEvent('mousedown', { clientX: first[0], clientY: first[1], button: 0 }), first[2]))
   for (const [x, y, t] of rest) {
-    now = t
-    window.dispatchEvent(new MouseEvent('mousemove', { clientX: x, clientY: y }))
+    now = handledAt ?? t
+    window.dispatchEvent(stamped(new MouseEvent('mousemove', { clientX: x, clientY: y }), t))
   }
   window.dispatchEvent(new MouseEvent('mouseup'))
   stop()
@@ -53,5 +58,10 @@ describe('trackHorizontalDrags', () => {
     const calls = drag([[300, 100, 0], [250, 100, 400], [200, 100, 800], [198, 100, 900]])
     expect(calls.end[0].deltaX).toBe(-102)
     expect(Math.abs(calls.end[0].velocityX)).toBeLessThan(0.25)
+  })
+
+  it('times a flick by its events, not by when a busy page handled them', () => {
+    const calls = drag([[300, 100, 100], [280, 101, 116], [240, 101, 132], [200, 102, 148]], 900)
+    expect(calls.end[0].velocityX).toBeCloseTo(-100 / 48)
   })
 })

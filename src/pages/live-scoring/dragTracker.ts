@@ -12,6 +12,13 @@ const SLOP = 6
 /** How far back the release velocity looks. */
 const VELOCITY_WINDOW_MS = 100
 
+/**
+ * When the event happened, not when the page got round to handling it: a page
+ * busy drawing handles touches late, and timing them on handling would read a
+ * quick flick as a slow drag.
+ */
+const timeOf = (e: Event) => (e.timeStamp > 0 ? e.timeStamp : performance.now())
+
 interface Sample {
   x: number
   y: number
@@ -28,15 +35,14 @@ export function trackHorizontalDrags(el: HTMLElement, handlers: DragHandlers): (
   let dragging = false
   let ignored = false
 
-  const begin = (x: number, y: number) => {
-    start = { x, y, t: performance.now() }
+  const begin = (x: number, y: number, t: number) => {
+    start = { x, y, t }
     samples = [start]
     dragging = false
     ignored = false
   }
-  const move = (x: number, y: number) => {
+  const move = (x: number, y: number, now: number) => {
     if (!start || ignored) return
-    const now = performance.now()
     samples.push({ x, y, t: now })
     while (samples.length > 2 && now - samples[0].t > VELOCITY_WINDOW_MS) samples.shift()
     const dx = x - start.x
@@ -65,12 +71,12 @@ export function trackHorizontalDrags(el: HTMLElement, handlers: DragHandlers): (
 
   const touchStart = (e: TouchEvent) => {
     const touch = e.touches[0]
-    if (e.touches.length === 1 && touch) begin(touch.clientX, touch.clientY)
+    if (e.touches.length === 1 && touch) begin(touch.clientX, touch.clientY, timeOf(e))
     else end()
   }
   const touchMove = (e: TouchEvent) => {
     const touch = e.touches[0]
-    if (touch) move(touch.clientX, touch.clientY)
+    if (touch) move(touch.clientX, touch.clientY, timeOf(e))
   }
   let mouseDown = false
   let lastTouch = -Infinity
@@ -83,10 +89,10 @@ export function trackHorizontalDrags(el: HTMLElement, handlers: DragHandlers): (
   const mouseDownHandler = (e: MouseEvent) => {
     if (e.button !== 0 || isFromTouch()) return
     mouseDown = true
-    begin(e.clientX, e.clientY)
+    begin(e.clientX, e.clientY, timeOf(e))
   }
   const mouseMove = (e: MouseEvent) => {
-    if (mouseDown) move(e.clientX, e.clientY)
+    if (mouseDown) move(e.clientX, e.clientY, timeOf(e))
   }
   const mouseUp = () => {
     if (!mouseDown) return
