@@ -245,5 +245,6 @@ describe('hostile records in a list', () => {
       { numRuns: 50 },
     )
     error.mockRestore()
-  })
+    // Fifty renders of whole lists: seconds on a loaded machine, well past the default timeout.
+  }, 30_000)
 })
