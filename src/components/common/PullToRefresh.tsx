@@ -1,4 +1,10 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react'
+import { useEffect, useRef } from 'react'
+import type { RefresherEventDetail } from '@ionic/react'
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js'
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js'
+
+defineRefresher()
+defineRefresherContent()
 
 export interface PullToRefreshProps {
   /** Called on release past the threshold; call `complete()` once the refetches have settled. */
@@ -7,9 +13,21 @@ export interface PullToRefreshProps {
 }
 
 export function PullToRefresh({ onRefresh, disabled = false }: PullToRefreshProps) {
+  const ref = useRef<HTMLIonRefresherElement | null>(null)
+  const latest = useRef(onRefresh)
+  useEffect(() => {
+    latest.current = onRefresh
+  })
+  useEffect(() => {
+    const refresher = ref.current
+    if (!refresher) return
+    const listener = (event: Event) => latest.current((event as CustomEvent<RefresherEventDetail>).detail)
+    refresher.addEventListener('ionRefresh', listener)
+    return () => refresher.removeEventListener('ionRefresh', listener)
+  }, [])
   return (
-    <IonRefresher slot="fixed" pullFactor={0.8} disabled={disabled} onIonRefresh={(event) => onRefresh(event.detail)} data-testid="pull-to-refresh">
-      <IonRefresherContent pullingIcon="lines-sharp" refreshingSpinner="lines-sharp" />
-    </IonRefresher>
+    <ion-refresher ref={ref} slot="fixed" pullFactor={0.8} disabled={disabled} data-testid="pull-to-refresh">
+      <ion-refresher-content pullingIcon="lines-sharp" refreshingSpinner="lines-sharp" />
+    </ion-refresher>
   )
 }

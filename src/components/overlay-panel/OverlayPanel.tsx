@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react'
-import { IonMenu } from '@ionic/react'
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js'
 import './OverlayPanel.css'
+
+defineMenu()
 
 export interface OverlayPanelProps {
   /** Unique per kind of panel, e.g. "matchCentreMatchesOverlayId". */
@@ -40,8 +42,25 @@ export function OverlayPanel({ menuId, contentId, isOpen, onClose, onOpen, child
     }
   }, [])
 
+  const handlers = useRef({ onOpen, onClose })
+  useEffect(() => {
+    handlers.current = { onOpen, onClose }
+  })
+  useEffect(() => {
+    const menu = menuRef.current
+    if (!menu) return
+    const opened = () => handlers.current.onOpen?.()
+    const closed = () => handlers.current.onClose?.()
+    menu.addEventListener('ionDidOpen', opened)
+    menu.addEventListener('ionDidClose', closed)
+    return () => {
+      menu.removeEventListener('ionDidOpen', opened)
+      menu.removeEventListener('ionDidClose', closed)
+    }
+  }, [])
+
   return (
-    <IonMenu
+    <ion-menu
       ref={menuRef}
       menuId={menuId}
       contentId={contentId}
@@ -51,10 +70,8 @@ export function OverlayPanel({ menuId, contentId, isOpen, onClose, onOpen, child
       swipeGesture
       className="overlay-panel"
       data-testid={`overlay-panel-${menuId}`}
-      onIonDidOpen={() => onOpen?.()}
-      onIonDidClose={() => onClose?.()}
     >
       {children}
-    </IonMenu>
+    </ion-menu>
   )
 }
