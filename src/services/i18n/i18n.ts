@@ -10,11 +10,10 @@ export const i18n = i18next.createInstance()
 
 void i18n.use(initReactI18next).init({
   lng: 'en',
-  fallbackLng: (code: string) => {
-    // zh-Hans → zh → en; i18next already tries the code itself first.
-    const base = code.split('-')[0]
-    return base !== code ? [base, 'en'] : ['en']
-  },
+  // zh-Hans → zh → en: the lookup tries the code, then its language part, then
+  // this. A fixed fallback (not a function) lets it keep each language's chain
+  // instead of working it out again on every lookup.
+  fallbackLng: 'en',
   ns: [NAMESPACE],
   defaultNS: NAMESPACE,
   resources: {} as Resource,
