@@ -38,7 +38,11 @@ export function useRevealedCount(total: number, listKey: string, paused = false)
     )
     return () => cancelAnimationFrame(frame)
   }, [count, total, listKey, paused])
-  return Math.min(count, total)
+  // A step already on its way when the pause began must not draw a card under the finger.
+  const [pausedAt, setPausedAt] = useState<number | null>(null)
+  if (paused && pausedAt === null) setPausedAt(count)
+  if (!paused && pausedAt !== null) setPausedAt(null)
+  return Math.min(paused && pausedAt !== null ? pausedAt : count, total)
 }
 
 type SectionValues = Omit<LiveMatchesSectionProps, 'held'>

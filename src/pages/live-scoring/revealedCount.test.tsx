@@ -50,5 +50,13 @@ describe('revealing a tournament’s cards', () => {
     rerender({ paused: false })
     await nextFrame()
     expect(result.current).toBe(2)
+
+    // A step taken in the frame just before the pause lands during it, and is not drawn until it ends.
+    vi.advanceTimersToNextFrame()
+    rerender({ paused: true })
+    await nextFrame()
+    expect(result.current).toBe(2)
+    rerender({ paused: false })
+    expect(result.current).toBe(3)
   })
 })
