@@ -26,33 +26,28 @@ interface AppTreeProps {
 }
 
 /**
- * What the App draws. Memoised on the flow's state: the data sets the App reads
- * at start (configuration, tables, countries) arrive one by one, and an answer
- * that changes nothing on screen does not redraw the router and the splash.
+ * What the App draws. Memoised (the consent flow is a stable object): the data
+ * sets the App reads at start (configuration, tables, countries) arrive one by
+ * one, and an answer that changes nothing on screen does not redraw the router
+ * and the splash.
  */
-const AppTree = memo(
-  function AppTree({ consent, showOnboarding, onOnboardingFinished }: AppTreeProps) {
-    return (
-      <IonApp>
-        <IonReactRouter>
-          {consent.consentDialogOpen && (
-            <Suspense fallback={null}>
-              <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
-            </Suspense>
-          )}
-          {!consent.consentDialogOpen && consent.startCompleted && (
-            <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
-          )}
-        </IonReactRouter>
-        <SplashScreen />
-      </IonApp>
-    )
-  },
-  (before, after) =>
-    before.showOnboarding === after.showOnboarding &&
-    before.onOnboardingFinished === after.onOnboardingFinished &&
-    (Object.keys(before.consent) as (keyof ConsentFlow)[]).every((key) => before.consent[key] === after.consent[key]),
-)
+const AppTree = memo(function AppTree({ consent, showOnboarding, onOnboardingFinished }: AppTreeProps) {
+  return (
+    <IonApp>
+      <IonReactRouter>
+        {consent.consentDialogOpen && (
+          <Suspense fallback={null}>
+            <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
+          </Suspense>
+        )}
+        {!consent.consentDialogOpen && consent.startCompleted && (
+          <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
+        )}
+      </IonReactRouter>
+      <SplashScreen />
+    </IonApp>
+  )
+})
 
 /**
  * The root flow: nothing is drawn until the text language is set; then the

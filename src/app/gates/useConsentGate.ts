@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { showAlert } from '../../services/device'
 import { i18n } from '../../services/i18n/i18n'
 import { getAgreedToTermsAndConditions, getPrivacyPolicyVersion } from '../../services/preferences'
@@ -67,5 +67,9 @@ export function useConsentGate(config: RemoteConfig | null, deviceLanguage: stri
     finish()
   }, [finish])
 
-  return { consentDialogOpen, consentStep, setConsentStep, startCompleted, onConsentClosed }
+  // The same object until the flow changes, so what the App draws from it can skip redrawing.
+  return useMemo(
+    () => ({ consentDialogOpen, consentStep, setConsentStep, startCompleted, onConsentClosed }),
+    [consentDialogOpen, consentStep, startCompleted, onConsentClosed],
+  )
 }
