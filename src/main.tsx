@@ -9,6 +9,7 @@ import { TRANSLATION_LANGUAGES } from './services/i18n/languages'
 import { settings } from './settings'
 import { getAppInfo, type AppInfo } from './services/device'
 import { initCrashReporting } from './services/device/crashReporting'
+import { HOME_ROUTE } from './app/routes'
 import { enableSafeArea } from './services/device/safeArea'
 import { getPrivacyPolicyConsents, readAhead } from './services/preferences'
 import './theme'
@@ -22,6 +23,11 @@ setupIonicReact({ mode: 'ios', navAnimation: iosTransitionAnimation, swipeBackEn
 const queryClient = createQueryClient()
 
 async function start(): Promise<void> {
+  // The app opens on "/", whose page is Home: the router starts on Home's own
+  // address instead of mounting the page stack once for "/" and redirecting.
+  if (window.location.pathname === '/') {
+    window.history.replaceState(window.history.state, '', `${HOME_ROUTE}${window.location.search}${window.location.hash}`)
+  }
   void chooseTextLanguage()
   // What the gates and the first frame read from storage, started now.
   readAhead(['agreedToTermsAndConditions', 'privacyPolicyVersion', 'privacyPolicyConsents', 'onboardingFinalized', 'colorScheme'])
