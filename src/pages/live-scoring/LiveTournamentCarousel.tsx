@@ -22,7 +22,13 @@ export interface LiveTournamentCarouselProps {
   onDragChange?: (dragging: boolean) => void
 }
 
-const SETTLE = 'transform 420ms cubic-bezier(0.22, 1, 0.36, 1)'
+const SETTLE_MS = 420
+const SETTLE_EASING = 'cubic-bezier(0.22, 1, 0.36, 1)'
+/** The inset the first and last slot keep from the screen's edge. */
+const EDGE_INSET = 16
+
+/** Scroll room past either end for the rubber band, which never pulls more than a third of a slot. */
+const rubberBandRoomOf = (slotWidth: number): number => Math.ceil(slotWidth / 3) + 1
 
 function useSlotWidth(): number {
   const [width, setWidth] = useState(() => slotWidthOf(window.innerWidth))
@@ -59,8 +65,8 @@ const CarouselCard = memo(function CarouselCard({ tournament, active }: { tourna
 })
 
 /**
- * The row of live tournaments. The offset is written straight to the track's
- * style so a drag never re-renders the cards.
+ * The row of live tournaments. The offset is written straight to the row's
+ * scroll position, so a drag never re-renders the cards.
  */
 export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
   tournaments,
@@ -75,23 +81,76 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
   const offset = useRef(0)
   const dragged = useRef(false)
   const fingerDown = useRef(false)
-  const state = useRef({ index: selectedIndex, count, slotWidth, onSelect, onDragChange })
-  state.current = { index: selectedIndex, count, slotWidth, onSelect, onDragChange }
+  // The offset is drawn as the row's scroll position (offset 0 is scrolled by
+  // the rubber-band room); a settle runs as a compositor animation of the
+  // track from where it was drawn to its new place.
+  const room = rubberBandRoomOf(slotWidth)
+  const state = useRef({ index: selectedIndex, count, slotWidth, room, onSelect, onDragChange })
+  state.current = { index: selectedIndex, count, slotWidth, room, onSelect, onDragChange }
+  const settle = useRef<Animation | null>(null)
+  const scrollSet = useRef(0)
+  const placed = useRef(false)
 
+  const frame = useRef<number | null>(null)
+
+  /** Draws the offset now; a settle animates the track there from where it is drawn. */
   const moveTo = (value: number, animate: boolean) => {
-    offset.current = value
+    const area = areaRef.current
     const track = trackRef.current
-    if (!track) return
-    track.style.transition = animate ? SETTLE : 'none'
-    track.style.transform = `translate3d(${value}px, 0, 0)`
+    offset.current = value
+    if (frame.current !== null) cancelAnimationFrame(frame.current)
+    frame.current = null
+    if (!area || !track) return
+    // Where the track is drawn now: the row's scroll position, shifted by a
+    // settle still running. A drag's moves need not know (no style read per move).
+    let from = value
+    if (animate && placed.current) {
+      const running = settle.current?.playState === 'running'
+      const shift = running ? new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 : 0
+      from = state.current.room - scrollSet.current + shift
+    } else if (animate) {
+      from = 0
+    }
+    settle.current?.cancel()
+    settle.current = null
+    scrollSet.current = state.current.room - value
+    area.scrollLeft = scrollSet.current
+    placed.current = true
+    const distance = from - value
+    if (Math.abs(distance) >= 0.5 && typeof track.animate === 'function') {
+      settle.current = track.animate(
+        [{ transform: `translate3d(${distance}px, 0, 0)` }, { transform: 'translate3d(0, 0, 0)' }],
+        { duration: SETTLE_MS, easing: SETTLE_EASING },
+      )
+      // A settle cut short by the next move rejects its promise; that is expected.
+      settle.current.finished.catch(() => undefined)
+    }
   }
+
+  // Only the app moves the row: a scroll from elsewhere (a wheel, a focused
+  // card brought into view) is undone. Not checked under a finger, where the
+  // read would lay the page out on every move.
+  useEffect(() => {
+    const area = areaRef.current
+    if (!area) return
+    const keep = () => {
+      if (fingerDown.current) return
+      if (Math.abs(area.scrollLeft - scrollSet.current) > 1) area.scrollLeft = scrollSet.current
+    }
+    area.addEventListener('scroll', keep, { passive: true })
+    return () => {
+      area.removeEventListener('scroll', keep)
+      if (frame.current !== null) cancelAnimationFrame(frame.current)
+      frame.current = null
+    }
+  }, [count])
 
   useLayoutEffect(() => {
     // A selection that commits while the next drag is under way must not pull the
     // track from under the finger; the release settles it on the right card.
     if (fingerDown.current) return
     moveTo(restingOffsetOf(selectedIndex, count, slotWidth), true)
-  }, [selectedIndex, count, slotWidth, tournaments])
+  }, [selectedIndex, count, slotWidth, room, tournaments])
 
   useEffect(() => {
     const el = areaRef.current
@@ -106,7 +165,14 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
       },
       onMove: (deltaX) => {
         const { count: n, slotWidth: w } = state.current
-        moveTo(dragOffsetOf(start, deltaX, n, w), false)
+        // Drawn in the page's next frame: the scroll position is then written
+        // after the frame's animations have run, so the page is laid out once
+        // per frame rather than once more for each touch.
+        offset.current = dragOffsetOf(start, deltaX, n, w)
+        frame.current ??= requestAnimationFrame(() => {
+          frame.current = null
+          moveTo(offset.current, false)
+        })
       },
       onEnd: ({ deltaX, velocityX, velocityY }) => {
         fingerDown.current = false
@@ -147,7 +213,7 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
 
   return (
     <div
-      className="live-carousel"
+      className="live-carousel live-carousel--row"
       ref={areaRef}
       data-testid="live-carousel"
       data-index={selectedIndex}
@@ -158,7 +224,12 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
         }
       }}
     >
-      <div className="live-carousel__track" ref={trackRef} data-testid="live-carousel-track">
+      <div
+        className="live-carousel__track"
+        ref={trackRef}
+        data-testid="live-carousel-track"
+        style={{ paddingLeft: EDGE_INSET + room, paddingRight: EDGE_INSET + room }}
+      >
         {tournaments.map((tournament, i) => (
           <div className="live-carousel__slot" style={{ width: slotWidth }} key={tournament?.code || `empty-${i}`}>
             <CarouselCard tournament={tournament} active={i === selectedIndex} />
