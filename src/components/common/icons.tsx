@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react'
 import {
   calendar,
   calendarOutline,
@@ -25,6 +24,7 @@ import {
   shareSocial,
 } from 'ionicons/icons'
 import type { CSSProperties } from 'react'
+import './icons.css'
 
 export interface IconProps {
   /** Filled form instead of the outline (only icons that have both). */
@@ -35,14 +35,34 @@ export interface IconProps {
   style?: CSSProperties
 }
 
+/** The parts of an ionicons data address (an SVG picture in its own text). */
+export function svgPartsOf(dataUrl: string): { viewBox: string; markup: string } {
+  const svg = dataUrl.slice(dataUrl.indexOf('<svg'))
+  const openTag = svg.slice(0, svg.indexOf('>') + 1)
+  return {
+    viewBox: /viewBox='([^']*)'/.exec(openTag)?.[1] ?? '0 0 512 512',
+    markup: svg.slice(openTag.length, svg.lastIndexOf('</svg>')),
+  }
+}
+
+/**
+ * An icon of the ionicons set, drawn as inline SVG from the set's own picture:
+ * the icon element would parse each picture into a document of its own the
+ * first time it is shown, a cost the first screen would pay for every icon.
+ */
 function ionIcon(outline: string, filled: string = outline) {
+  const pictures = { outline: svgPartsOf(outline), filled: svgPartsOf(filled) }
   function Icon({ filled: isFilled = false, size = 24, className, style }: IconProps) {
+    const { viewBox, markup } = isFilled ? pictures.filled : pictures.outline
     return (
-      <IonIcon
-        aria-hidden="true"
-        icon={isFilled ? filled : outline}
-        className={className}
+      <svg
+        viewBox={viewBox}
+        className={className ? `app-icon ${className}` : 'app-icon'}
         style={{ fontSize: size, ...style }}
+        aria-hidden="true"
+        focusable="false"
+        // The set's own fixed pictures, never outside text.
+        dangerouslySetInnerHTML={{ __html: markup }}
       />
     )
   }
