@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../e2e/chromium.mjs'
 
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.jpeg': 'image/jpeg', '.json': 'application/json' }
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpeg': 'image/jpeg', '.json': 'application/json' }
 
 /** Serves a build folder with SPA fallback on a port (0: any free one); resolves to { url, close }. */
 export async function serveStatic(root, port = 0) {
