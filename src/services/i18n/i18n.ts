@@ -24,15 +24,21 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false, bindI18nStore: 'added' },
 })
 
+// The lookup keeps the tables it is given instead of a copy of each (copying
+// every table at start costs more than the rest of its set-up): the built-in
+// tables are this module's own, and a server table is an answer parsed for it.
+// Later server tables are merged into what it keeps.
+const KEEP_AS_GIVEN = { skipCopy: true }
+
 /** The built-in tables fill the lookup without overwriting what the server sent. */
 export function registerBuiltInTables(): void {
-  i18n.addResourceBundle('en', NAMESPACE, en, true, false)
-  i18n.addResourceBundle('zh', NAMESPACE, zh, true, false)
+  i18n.addResourceBundle('en', NAMESPACE, en, true, false, KEEP_AS_GIVEN)
+  i18n.addResourceBundle('zh', NAMESPACE, zh, true, false, KEEP_AS_GIVEN)
 }
 
 /** Server tables win key by key; keys only the built-in tables hold stay. */
 export function registerServerTable(languageCode: string, table: TextTable): void {
-  i18n.addResourceBundle(languageCode, NAMESPACE, table, true, true)
+  i18n.addResourceBundle(languageCode, NAMESPACE, table, true, true, KEEP_AS_GIVEN)
 }
 
 /** Applies the text language to the lookup and to month and weekday names of dates. */
