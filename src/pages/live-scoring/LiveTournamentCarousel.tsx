@@ -89,7 +89,9 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
   state.current = { index: selectedIndex, count, slotWidth, room, onSelect, onDragChange }
   const settle = useRef<Animation | null>(null)
   const scrollSet = useRef(0)
-  const placed = useRef(false)
+  // The track the offset was last drawn for: a track drawn anew (after the
+  // single-card form) starts from its first card, not from an old scroll position.
+  const placedOn = useRef<HTMLElement | null>(null)
 
   const frame = useRef<number | null>(null)
 
@@ -104,7 +106,7 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
     // Where the track is drawn now: the row's scroll position, shifted by a
     // settle still running. A drag's moves need not know (no style read per move).
     let from = value
-    if (animate && placed.current) {
+    if (animate && placedOn.current === track) {
       const running = settle.current?.playState === 'running'
       const shift = running ? new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 : 0
       from = state.current.room - scrollSet.current + shift
@@ -115,7 +117,7 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
     settle.current = null
     scrollSet.current = state.current.room - value
     area.scrollLeft = scrollSet.current
-    placed.current = true
+    placedOn.current = track
     const distance = from - value
     if (Math.abs(distance) >= 0.5 && typeof track.animate === 'function') {
       settle.current = track.animate(
