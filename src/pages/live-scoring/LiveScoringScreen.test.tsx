@@ -5,20 +5,14 @@ import { MemoryRouter } from 'react-router-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MatchRecord } from '../../model/match'
 import type { Tournament } from '../../model/tournament'
+import { liveTournament } from './fixtures'
 import { liveTournamentsQuery, tournamentLiveMatchesQuery } from '../../services/catalogue/live'
 import { configQuery, liveOngoingQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
 import { LiveScoringScreen } from './index'
 
 const base = settings.apiOrigin
-const tournament = (code: string): Tournament => ({
-  code,
-  name: `Open ${code}`,
-  dateStart: '2026-12-20',
-  dateEnd: '2026-12-27',
-  status: 0,
-  live: true,
-})
+const tournament = liveTournament
 const liveMatch: MatchRecord = {
   code: 'M1',
   tournamentCode: 'T1',

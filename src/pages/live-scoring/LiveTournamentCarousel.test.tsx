@@ -3,16 +3,10 @@ import { render } from '@testing-library/react'
 import { MemoryRouter } from 'react-router-dom'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Tournament } from '../../model/tournament'
+import { liveTournament } from './fixtures'
 import { LiveTournamentCarousel } from './LiveTournamentCarousel'
 
-const tournament = (code: string): Tournament => ({
-  code,
-  name: `Open ${code}`,
-  dateStart: '2026-12-20',
-  dateEnd: '2026-12-27',
-  status: 0,
-  live: true,
-})
+const tournament = liveTournament
 
 afterEach(() => vi.restoreAllMocks())
 
