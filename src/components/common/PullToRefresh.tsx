@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import type { RefresherEventDetail } from '@ionic/react'
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js'
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js'
+import { useElementEvent } from './useElementEvent'
 
 defineRefresher()
 defineRefresherContent()
@@ -14,17 +15,7 @@ export interface PullToRefreshProps {
 
 export function PullToRefresh({ onRefresh, disabled = false }: PullToRefreshProps) {
   const ref = useRef<HTMLIonRefresherElement | null>(null)
-  const latest = useRef(onRefresh)
-  useEffect(() => {
-    latest.current = onRefresh
-  })
-  useEffect(() => {
-    const refresher = ref.current
-    if (!refresher) return
-    const listener = (event: Event) => latest.current((event as CustomEvent<RefresherEventDetail>).detail)
-    refresher.addEventListener('ionRefresh', listener)
-    return () => refresher.removeEventListener('ionRefresh', listener)
-  }, [])
+  useElementEvent<CustomEvent<RefresherEventDetail>>(ref, 'ionRefresh', (event) => onRefresh(event.detail))
   return (
     <ion-refresher ref={ref} slot="fixed" pullFactor={0.8} disabled={disabled} data-testid="pull-to-refresh">
       <ion-refresher-content pullingIcon="lines-sharp" refreshingSpinner="lines-sharp" />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js'
+import { useElementEvent } from '../common/useElementEvent'
 import './OverlayPanel.css'
 
 defineMenu()
@@ -42,22 +43,8 @@ export function OverlayPanel({ menuId, contentId, isOpen, onClose, onOpen, child
     }
   }, [])
 
-  const handlers = useRef({ onOpen, onClose })
-  useEffect(() => {
-    handlers.current = { onOpen, onClose }
-  })
-  useEffect(() => {
-    const menu = menuRef.current
-    if (!menu) return
-    const opened = () => handlers.current.onOpen?.()
-    const closed = () => handlers.current.onClose?.()
-    menu.addEventListener('ionDidOpen', opened)
-    menu.addEventListener('ionDidClose', closed)
-    return () => {
-      menu.removeEventListener('ionDidOpen', opened)
-      menu.removeEventListener('ionDidClose', closed)
-    }
-  }, [])
+  useElementEvent(menuRef, 'ionDidOpen', () => onOpen?.())
+  useElementEvent(menuRef, 'ionDidClose', () => onClose?.())
 
   return (
     <ion-menu
