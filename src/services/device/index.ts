@@ -12,6 +12,12 @@ import { Preferences } from '@capacitor/preferences'
 import { Share } from '@capacitor/share'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { Browser } from '@capacitor/browser'
+// In a browser the storage and language plugins answer through their web
+// parts, which the plugins would otherwise fetch as chunks of their own on the
+// first call; both are first called at start, where the consent gate and the
+// text language would wait for those chunks behind the first frame's work.
+import '@capacitor/device/dist/esm/web'
+import '@capacitor/preferences/dist/esm/web'
 import { settings } from '../../settings'
 import { deviceSimulator, type DeviceEventName } from './simulator'
 
