@@ -45,6 +45,28 @@ export function useRevealedCount(total: number, listKey: string, paused = false)
   return Math.min(paused && pausedAt !== null ? pausedAt : count, total)
 }
 
+/** The section's title row; the same for every answer of one tournament, so polls leave it alone. */
+const LiveMatchesTitle = memo(function LiveMatchesTitle({ tournamentCode }: { tournamentCode: string }) {
+  const { t } = useTranslation()
+  return (
+    <div className="live-matches__title">
+      <span className="live-matches__dot" aria-hidden="true" />
+      <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>
+      <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
+      <Link
+        className="live-matches__all"
+        to={`${tournamentPath(tournamentCode)}?tab=progress`}
+        data-testid="all-matches"
+      >
+        {t('live_tournaments_spacer.all_matches')}
+        <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+          <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+        </svg>
+      </Link>
+    </div>
+  )
+})
+
 type SectionValues = Omit<LiveMatchesSectionProps, 'held'>
 
 const sameSection = (a: SectionValues, b: SectionValues) =>
@@ -97,21 +119,7 @@ export const LiveMatchesSection = memo(function LiveMatchesSection({ held = fals
 
   return (
     <section className="live-matches" data-testid="live-matches">
-      <div className="live-matches__title">
-        <span className="live-matches__dot" aria-hidden="true" />
-        <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>
-        <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
-        <Link
-          className="live-matches__all"
-          to={`${tournamentPath(tournamentCode)}?tab=progress`}
-          data-testid="all-matches"
-        >
-          {t('live_tournaments_spacer.all_matches')}
-          <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-            <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
-        </Link>
-      </div>
+      <LiveMatchesTitle tournamentCode={tournamentCode} />
       <div className="live-matches__list">
         {matches.slice(0, revealed).map((match, i) => (
           <div className="live-matches__item" key={match.id ?? match.code ?? i} data-testid="live-match" data-code={match.code}>

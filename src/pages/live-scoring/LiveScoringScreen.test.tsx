@@ -94,4 +94,20 @@ describe('LiveScoringScreen', () => {
     await waitFor(() => expect(cardText()).not.toBe(before))
     expect(cardText()).toContain('9')
   })
+
+  it('a pull refetches the tournaments and the chosen tournament\'s matches, and completes once both have settled', async () => {
+    renderWith({ ongoing: true, tournaments: [tournament('T1'), tournament('T2')], matches: [liveMatch] })
+    fetches.length = 0
+    const complete = vi.fn()
+    const refresher = screen.getByTestId('pull-to-refresh')
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }))
+    })
+    await waitFor(() => expect(fetches).toHaveLength(2))
+    expect(fetches.some((url) => new URL(url).pathname === '/api/live/tournament')).toBe(true)
+    expect(fetches.some((url) => new URL(url).pathname === '/api/live/tournament/T1/match')).toBe(true)
+    // The answers never arrive here, so the spinner stays.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    expect(complete).not.toHaveBeenCalled()
+  })
 })

@@ -1,7 +1,9 @@
-import { useDeferredValue, useState } from 'react'
+import { memo, useDeferredValue, useState } from 'react'
 import { IonContent, IonHeader, IonPage } from '@ionic/react'
+import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
-import { useLiveTournaments, useTournamentLiveMatches } from '../../services/catalogue/live'
+import { useBaseUrl } from '../../services/api/BaseUrlContext'
+import { tournamentLiveMatchesKey, useLiveTournaments, useTournamentLiveMatches } from '../../services/catalogue/live'
 import { useLiveOngoing } from '../../services/catalogue/shell'
 import { LoadingOverlay, OfflineStrip, PullToRefresh, Wordmark } from '../../components/common'
 import { clampIndex } from './carousel'
@@ -11,6 +13,8 @@ import './LiveScoring.css'
 
 export function LiveScoringScreen() {
   const { t } = useTranslation()
+  const queryClient = useQueryClient()
+  const baseUrl = useBaseUrl()
   const ongoing = useLiveOngoing()
   const tournaments = useLiveTournaments()
   const [selectedIndex, setSelectedIndex] = useState(0)
@@ -19,16 +23,14 @@ export function LiveScoringScreen() {
   const list = tournaments.data ?? []
   const selected = list.length > 0 ? list[clampIndex(selectedIndex, list.length)] : undefined
   const tournamentCode = selected?.code ?? ''
-  const matches = useTournamentLiveMatches(tournamentCode)
   const isLive = ongoing.data === true
   const matchesEnabled = isLive && tournamentCode !== ''
-  // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps its frames.
-  const shownMatches = useDeferredValue(matches.data)
 
   const refresh = (handle: { complete: () => void }) => {
-    void Promise.allSettled([tournaments.refetch(), matchesEnabled ? matches.refetch() : Promise.resolve()]).then(() =>
-      handle.complete(),
-    )
+    const matches = matchesEnabled
+      ? queryClient.refetchQueries({ queryKey: tournamentLiveMatchesKey(baseUrl, tournamentCode), exact: true })
+      : Promise.resolve()
+    void Promise.allSettled([tournaments.refetch(), matches]).then(() => handle.complete())
   }
 
   // A flag that fails before it ever answers counts as answered "no", so the tab is never stuck loading.
@@ -41,8 +43,6 @@ export function LiveScoringScreen() {
   }
 
   const noTournaments = tournaments.isError || tournaments.data === undefined || list.length === 0
-  // Read through `isLoading` alone, so a background poll does not redraw the screen twice.
-  const isFirstLoad = matches.isLoading
 
   return (
     <IonPage data-testid="live-scoring">
@@ -71,16 +71,37 @@ export function LiveScoringScreen() {
               onSelect={setSelectedIndex}
               onDragChange={setDragging}
             />
-            <LiveMatchesSection
-              tournamentCode={tournamentCode}
-              matches={shownMatches}
-              isFirstLoad={matchesEnabled && isFirstLoad}
-              isUnavailable={!isLive || matches.isError}
-              held={dragging}
-            />
+            <LiveMatches tournamentCode={tournamentCode} isLive={isLive} held={dragging} />
           </>
         )}
       </IonContent>
     </IonPage>
   )
 }
+
+interface LiveMatchesProps {
+  tournamentCode: string
+  isLive: boolean
+  held: boolean
+}
+
+/**
+ * The chosen tournament's live matches. Their data set is read here, not by the
+ * screen, so that a poll redraws this section and the cards that changed, and
+ * leaves the page, its header and the carousel as they are.
+ */
+const LiveMatches = memo(function LiveMatches({ tournamentCode, isLive, held }: LiveMatchesProps) {
+  const matches = useTournamentLiveMatches(tournamentCode)
+  // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps its frames.
+  const shownMatches = useDeferredValue(matches.data)
+  return (
+    <LiveMatchesSection
+      tournamentCode={tournamentCode}
+      matches={shownMatches}
+      // Read through `isLoading` alone, so a background poll does not redraw the section twice.
+      isFirstLoad={isLive && tournamentCode !== '' && matches.isLoading}
+      isUnavailable={!isLive || matches.isError}
+      held={held}
+    />
+  )
+})

@@ -23,13 +23,16 @@ export interface TournamentLiveMatchesOptions {
   pollingInterval?: number | null
 }
 
+export const tournamentLiveMatchesKey = (baseUrl: string, tournamentCode: string) =>
+  [baseUrl, 'tournamentLiveMatches', tournamentCode] as const
+
 export const tournamentLiveMatchesQuery = (
   baseUrl: string,
   tournamentCode: string,
   { enabled, pollingInterval }: TournamentLiveMatchesOptions,
 ) =>
   queryOptions({
-    queryKey: [baseUrl, 'tournamentLiveMatches', tournamentCode] as const,
+    queryKey: tournamentLiveMatchesKey(baseUrl, tournamentCode),
     queryFn: ({ signal }) =>
       apiGet<MatchRecord[]>(
         baseUrl,
