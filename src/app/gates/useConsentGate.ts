@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { showAlert } from '../../services/device'
 import { i18n } from '../../services/i18n/i18n'
 import { getAgreedToTermsAndConditions, getPrivacyPolicyVersion } from '../../services/preferences'
@@ -24,7 +25,9 @@ export function useConsentGate(config: RemoteConfig | null, deviceLanguage: stri
   languageRef.current = deviceLanguage
 
   const finish = useCallback(() => {
-    void completeStart(languageRef.current).finally(() => setStartCompleted(true))
+    // Drawn in the task that completes the start: the main layout does not wait
+    // behind the work queued meanwhile (the splash's picture, the page's load).
+    void completeStart(languageRef.current).finally(() => flushSync(() => setStartCompleted(true)))
   }, [])
 
   const remoteVersion = config?.privacyPolicyVersion
