@@ -88,7 +88,11 @@ async function heapReading(cdp) {
   return { used, code, data: used - code }
 }
 
-/** Leaves for the start screen through the app's own router, as a tap on the first tab does. */
+/**
+ * Leaves for the start screen by its bare address "/", through the app's own
+ * router: the app redirects it to Home with a new page stack, so Live Scoring
+ * is popped and not kept underneath.
+ */
 async function returnToStart(page) {
   await page.evaluate(() => {
     history.pushState({}, '', '/')
