@@ -1,9 +1,7 @@
 import { memo, useDeferredValue, useState } from 'react'
 import { IonContent, IonHeader, IonPage } from '@ionic/react'
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
-import { useBaseUrl } from '../../services/api/BaseUrlContext'
-import { tournamentLiveMatchesKey, useLiveTournaments, useTournamentLiveMatches } from '../../services/catalogue/live'
+import { useLiveTournaments, useRefetchTournamentLiveMatches, useTournamentLiveMatches } from '../../services/catalogue/live'
 import { useLiveOngoing } from '../../services/catalogue/shell'
 import { LoadingOverlay, OfflineStrip, PullToRefresh, Wordmark } from '../../components/common'
 import { clampIndex } from './carousel'
@@ -13,8 +11,7 @@ import './LiveScoring.css'
 
 export function LiveScoringScreen() {
   const { t } = useTranslation()
-  const queryClient = useQueryClient()
-  const baseUrl = useBaseUrl()
+  const refetchMatches = useRefetchTournamentLiveMatches()
   const ongoing = useLiveOngoing()
   const tournaments = useLiveTournaments()
   const [selectedIndex, setSelectedIndex] = useState(0)
@@ -27,9 +24,7 @@ export function LiveScoringScreen() {
   const matchesEnabled = isLive && tournamentCode !== ''
 
   const refresh = (handle: { complete: () => void }) => {
-    const matches = matchesEnabled
-      ? queryClient.refetchQueries({ queryKey: tournamentLiveMatchesKey(baseUrl, tournamentCode), exact: true })
-      : Promise.resolve()
+    const matches = matchesEnabled ? refetchMatches(tournamentCode) : Promise.resolve()
     void Promise.allSettled([tournaments.refetch(), matches]).then(() => handle.complete())
   }
 

@@ -1,5 +1,6 @@
 /** Live scoring data sets. */
-import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
+import { useCallback } from 'react'
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query'
 import { apiGet } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { useLiveOngoing, useConfig } from './shell'
@@ -23,7 +24,7 @@ export interface TournamentLiveMatchesOptions {
   pollingInterval?: number | null
 }
 
-export const tournamentLiveMatchesKey = (baseUrl: string, tournamentCode: string) =>
+const tournamentLiveMatchesKey = (baseUrl: string, tournamentCode: string) =>
   [baseUrl, 'tournamentLiveMatches', tournamentCode] as const
 
 export const tournamentLiveMatchesQuery = (
@@ -50,6 +51,20 @@ export const useTournamentLiveMatches = (tournamentCode: string) => {
   const isLive = useLiveOngoing().data === true
   const pollingInterval = useConfig().data?.config?.livePollingInterval?.short
   return useQuery(tournamentLiveMatchesQuery(baseUrl, tournamentCode, { enabled: isLive, pollingInterval }))
+}
+
+/**
+ * Refetches a live tournament's matches, for a screen whose matches are read by
+ * one of its parts (pull to refresh); settles once the answer has arrived.
+ */
+export function useRefetchTournamentLiveMatches(): (tournamentCode: string) => Promise<void> {
+  const queryClient = useQueryClient()
+  const baseUrl = useBaseUrl()
+  return useCallback(
+    (tournamentCode: string) =>
+      queryClient.refetchQueries({ queryKey: tournamentLiveMatchesKey(baseUrl, tournamentCode), exact: true }),
+    [queryClient, baseUrl],
+  )
 }
 
 /** A side is shown on the home screen only when it is known: a country code or at least one player. */
