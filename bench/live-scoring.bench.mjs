@@ -21,7 +21,8 @@ const apiGet = async (path) => (await (await fetch(`${api.origin}${path}`, { hea
 
 const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_DEVICE_SIMULATOR: '1', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin },
+  // Built as it ships (no device simulator), pointed at the demo API.
+  env: { ...process.env, VITE_DEVICE_SIMULATOR: '0', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin },
 })
 if (built.status !== 0) {
   api.stop()

@@ -1,7 +1,8 @@
 // Start-up: time from navigation to the main layout being drawn (the paint of
 // its tab bar's first label, timed in the page), under 4× CPU throttling, for
 // the app and for a blank app of the same stack (the floor), plus the gzip
-// size of the JavaScript that had arrived by then.
+// size of the JavaScript that had arrived by then. The app is built as it ships
+// (no device simulator, so no developer pages), pointed at the demo API.
 import { spawnSync } from 'node:child_process'
 import { fmt, gzipSize, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
 
@@ -14,7 +15,7 @@ function build(args, env) {
 }
 
 const api = await startDemoApi(4391)
-build(['--outDir', 'dist-bench', '--emptyOutDir'], { VITE_DEVICE_SIMULATOR: '1', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin })
+build(['--outDir', 'dist-bench', '--emptyOutDir'], { VITE_DEVICE_SIMULATOR: '0', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin })
 build(['--config', 'bench/floor/vite.config.ts'], {})
 
 const config = await (await fetch(`${api.origin}/api/config/app`, { headers: { 'X-CSRF-TOKEN': process.env.VITE_CSRF_TOKEN ?? 'zlvrx' } })).json()
