@@ -98,6 +98,8 @@ export async function storageRemove(key: string): Promise<void> {
 export async function isConnected(): Promise<boolean> {
   const sim = deviceSimulator()
   if (sim) return sim.connected
+  // In a browser the page's own connection state, which is all the plugin's web part reads.
+  if (!Capacitor.isNativePlatform()) return navigator.onLine
   const status = await Network.getStatus()
   return status.connected
 }
@@ -106,6 +108,16 @@ export async function isConnected(): Promise<boolean> {
 export function onNetworkChange(listener: (connected: boolean) => void): () => void {
   const sim = deviceSimulator()
   if (sim) return sim.on('networkStatusChange', (d) => listener(Boolean((d as { connected?: unknown })?.connected)))
+  if (!Capacitor.isNativePlatform()) {
+    const online = () => listener(true)
+    const offline = () => listener(false)
+    window.addEventListener('online', online)
+    window.addEventListener('offline', offline)
+    return () => {
+      window.removeEventListener('online', online)
+      window.removeEventListener('offline', offline)
+    }
+  }
   const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected))
   return () => {
     void handle.then((h) => h.remove())
