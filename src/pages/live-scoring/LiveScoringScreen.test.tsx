@@ -95,19 +95,21 @@ describe('LiveScoringScreen', () => {
     expect(cardText()).toContain('9')
   })
 
-  it('a pull refetches the tournaments and the chosen tournament\'s matches, and completes once both have settled', async () => {
-    renderWith({ ongoing: true, tournaments: [tournament('T1'), tournament('T2')], matches: [liveMatch] })
+  it.each([
+    { live: true, paths: ['/api/live/tournament', '/api/live/tournament/T1/match'] },
+    { live: false, paths: ['/api/live/tournament'] },
+  ])('a pull with live $live refetches $paths and completes only once they have settled', async ({ live, paths }) => {
+    renderWith({ ongoing: live, tournaments: [tournament('T1'), tournament('T2')], matches: [liveMatch] })
     fetches.length = 0
     const complete = vi.fn()
     const refresher = screen.getByTestId('pull-to-refresh')
     act(() => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }))
     })
-    await waitFor(() => expect(fetches).toHaveLength(2))
-    expect(fetches.some((url) => new URL(url).pathname === '/api/live/tournament')).toBe(true)
-    expect(fetches.some((url) => new URL(url).pathname === '/api/live/tournament/T1/match')).toBe(true)
-    // The answers never arrive here, so the spinner stays.
+    await waitFor(() => expect(fetches).toHaveLength(paths.length))
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    expect(fetches.map((url) => new URL(url).pathname).sort()).toEqual(paths)
+    // The answers never arrive here, so the spinner stays.
     expect(complete).not.toHaveBeenCalled()
   })
 })

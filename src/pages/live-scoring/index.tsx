@@ -21,11 +21,9 @@ export function LiveScoringScreen() {
   const selected = list.length > 0 ? list[clampIndex(selectedIndex, list.length)] : undefined
   const tournamentCode = selected?.code ?? ''
   const isLive = ongoing.data === true
-  const matchesEnabled = isLive && tournamentCode !== ''
 
   const refresh = (handle: { complete: () => void }) => {
-    const matches = matchesEnabled ? refetchMatches(tournamentCode) : Promise.resolve()
-    void Promise.allSettled([tournaments.refetch(), matches]).then(() => handle.complete())
+    void Promise.allSettled([tournaments.refetch(), refetchMatches(tournamentCode)]).then(() => handle.complete())
   }
 
   // A flag that fails before it ever answers counts as answered "no", so the tab is never stuck loading.
@@ -93,8 +91,9 @@ const LiveMatches = memo(function LiveMatches({ tournamentCode, isLive, held }: 
     <LiveMatchesSection
       tournamentCode={tournamentCode}
       matches={shownMatches}
-      // Read through `isLoading` alone, so a background poll does not redraw the section twice.
-      isFirstLoad={isLive && tournamentCode !== '' && matches.isLoading}
+      // Read through `isLoading` alone (never true while the data set is off), so a
+      // background poll does not redraw the section twice.
+      isFirstLoad={matches.isLoading}
       isUnavailable={!isLive || matches.isError}
       held={held}
     />

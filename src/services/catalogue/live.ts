@@ -55,7 +55,8 @@ export const useTournamentLiveMatches = (tournamentCode: string) => {
 
 /**
  * Refetches a live tournament's matches, for a screen whose matches are read by
- * one of its parts (pull to refresh); settles once the answer has arrived.
+ * one of its parts (pull to refresh); settles once the answer has arrived. While
+ * the data set is off (nothing live, no tournament chosen) nothing is fetched.
  */
 export function useRefetchTournamentLiveMatches(): (tournamentCode: string) => Promise<void> {
   const queryClient = useQueryClient()
