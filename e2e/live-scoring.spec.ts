@@ -14,6 +14,12 @@ const liveTournaments = (api: DemoApiControl) => api.get<LiveTournament[]>('/api
 const liveMatchesOf = (api: DemoApiControl, code: string) =>
   api.get<LiveMatch[]>(`/api/live/tournament/${encodeURIComponent(code)}/match?offset=0&limit=50`)
 
+/** A match in progress in the first live tournament, if there is one. */
+async function matchInProgress(api: DemoApiControl): Promise<LiveMatch | undefined> {
+  const [first] = await liveTournaments(api)
+  return first ? (await liveMatchesOf(api, first.code)).find((m) => m.matchStatus === 'P') : undefined
+}
+
 async function pollingInterval(api: DemoApiControl): Promise<number> {
   const { config } = await api.get<{ config: { livePollingInterval?: { short?: number } } }>('/api/config/app')
   return config.livePollingInterval?.short ?? 15_000
@@ -61,10 +67,8 @@ test.describe('Live Scoring', () => {
 
   test('a step of the simulation changes a score in place', async ({ page, api, openApp }) => {
     await page.clock.install()
-    const [first] = await liveTournaments(api)
-    test.skip(!first, 'the simulation has no live tournament')
-    const playing = (await liveMatchesOf(api, first.code)).find((m) => m.matchStatus === 'P')
-    test.skip(!playing, 'no match in progress')
+    const playing = await matchInProgress(api)
+    test.skip(!playing, 'the simulation has no match in progress')
     const interval = await pollingInterval(api)
     await openApp(page, { path: '/live-scoring' })
     const card = page.locator(`[data-testid="live-match"][data-code="${playing!.code}"]`)
@@ -116,6 +120,40 @@ test.describe('Live Scoring', () => {
     // 60 % of a slot, slowly, moves on.
     await touchDrag(page, 340, Math.round(340 - 0.6 * slot), 20, 25)
     await expect(page.getByTestId('live-carousel')).toHaveAttribute('data-index', '1')
+  })
+
+  test('its polling goes on under a pushed Match Centre and stops once back has popped it', async ({ page, api, openApp }) => {
+    await page.clock.install()
+    const playing = await matchInProgress(api)
+    test.skip(!playing, 'the simulation has no match in progress')
+    const interval = await pollingInterval(api)
+    const polls: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/api/live/tournament')) polls.push(path)
+    })
+    // The main layout's own live flag keeps its 15 s beat throughout: once it
+    // has been asked for again, a live screen's shorter beats would have been too.
+    const nextFlag = () => page.waitForRequest((r) => new URL(r.url()).pathname === '/api/live/ongoing')
+    await openApp(page)
+    await page.getByTestId('tab-live-scoring').click()
+    await page.locator(`[data-testid="live-match"][data-code="${playing!.code}"] [data-testid="match-card"]`).click()
+    await expect(page).toHaveURL(/\/match-centre\//)
+    polls.length = 0
+    let flag = nextFlag()
+    await page.clock.fastForward(Math.max(interval, 15_000) + 500)
+    await flag
+    expect(polls.filter((p) => p.endsWith('/match'))).not.toHaveLength(0)
+
+    await page.evaluate(() => history.back())
+    await expect(page).toHaveURL(/\/live-scoring$/)
+    await page.evaluate(() => history.back())
+    await expect(page).toHaveURL(/\/home$/)
+    polls.length = 0
+    flag = nextFlag()
+    await page.clock.fastForward(60_000 + 500)
+    await flag
+    expect(polls).toEqual([])
   })
 
   test('with nothing live the carousel shows and no matches are asked for', async ({ page, api, openApp }) => {

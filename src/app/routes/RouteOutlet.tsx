@@ -2,6 +2,7 @@ import { Suspense } from 'react'
 import { IonRouterOutlet } from '@ionic/react'
 import { Navigate, Route, useLocation } from 'react-router-dom'
 import { NotFoundScreen } from '../../pages/not-found'
+import { PageStackEntry } from './PageStackEntry'
 import { HOME_ROUTE, ROUTES } from './routes'
 import { useDeviceEvents } from './useDeviceEvents'
 
@@ -19,9 +20,11 @@ export function RouteOutlet() {
           key={path}
           path={path}
           element={
-            <Suspense fallback={null}>
-              <Screen />
-            </Suspense>
+            <PageStackEntry>
+              <Suspense fallback={null}>
+                <Screen />
+              </Suspense>
+            </PageStackEntry>
           }
         />
       ))}

@@ -5,6 +5,7 @@ import { apiGet } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { useLiveOngoing, useConfig } from './shell'
 import { INTERVAL, pollingIntervalOf } from './timings'
+import { usePageInStack } from './pageInStack'
 import type { MatchRecord, Tournament } from './types'
 
 export const liveTournamentsQuery = (baseUrl: string) =>
@@ -15,7 +16,7 @@ export const liveTournamentsQuery = (baseUrl: string) =>
     refetchInterval: INTERVAL.LIVE_TOURNAMENTS,
     placeholderData: keepPreviousData,
   })
-export const useLiveTournaments = () => useQuery(liveTournamentsQuery(useBaseUrl()))
+export const useLiveTournaments = () => useQuery({ ...liveTournamentsQuery(useBaseUrl()), subscribed: usePageInStack() })
 
 export interface TournamentLiveMatchesOptions {
   /** True while the live flag is set and a tournament is chosen. */
@@ -50,7 +51,10 @@ export const useTournamentLiveMatches = (tournamentCode: string) => {
   const baseUrl = useBaseUrl()
   const isLive = useLiveOngoing().data === true
   const pollingInterval = useConfig().data?.config?.livePollingInterval?.short
-  return useQuery(tournamentLiveMatchesQuery(baseUrl, tournamentCode, { enabled: isLive, pollingInterval }))
+  return useQuery({
+    ...tournamentLiveMatchesQuery(baseUrl, tournamentCode, { enabled: isLive, pollingInterval }),
+    subscribed: usePageInStack(),
+  })
 }
 
 /**
@@ -90,5 +94,5 @@ export const liveMatchesQuery = (baseUrl: string, enabled: boolean) =>
 export const useLiveMatches = () => {
   const baseUrl = useBaseUrl()
   const isLive = useLiveOngoing().data === true
-  return useQuery(liveMatchesQuery(baseUrl, isLive))
+  return useQuery({ ...liveMatchesQuery(baseUrl, isLive), subscribed: usePageInStack() })
 }

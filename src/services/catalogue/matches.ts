@@ -5,6 +5,7 @@ import { useBaseUrl } from '../api/BaseUrlContext'
 import { MatchStatusCode } from '../../model/match'
 import { headToHeadPath, isGiven, seg } from './path'
 import { INTERVAL } from './timings'
+import { usePageInStack } from './pageInStack'
 import type { HeadToHeadRecord, MatchRecord } from './types'
 
 /** An open match refreshes while it is in progress, and stops as soon as a fetch shows it is not. */
@@ -22,7 +23,7 @@ export const currentMatchQuery = (baseUrl: string, matchCode: string, tournament
     placeholderData: keepPreviousData,
   })
 export const useCurrentMatch = (matchCode: string, tournamentCode: string) =>
-  useQuery(currentMatchQuery(useBaseUrl(), matchCode, tournamentCode))
+  useQuery({ ...currentMatchQuery(useBaseUrl(), matchCode, tournamentCode), subscribed: usePageInStack() })
 
 /**
  * Ids of a head-to-head: the two first players and, for doubles, their

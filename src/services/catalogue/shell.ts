@@ -4,6 +4,7 @@ import { apiGet } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { contentLanguageOf, languageCodeOf, type ContentLanguage } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
+import { usePageInStack } from './pageInStack'
 import { INTERVAL, STALE } from './timings'
 import type { AppConfigData, Country, Geoblock, LegalText, PrivacyPolicy, Translations, TranslationsData } from './types'
 
@@ -22,7 +23,7 @@ export const liveOngoingQuery = (baseUrl: string) =>
     queryFn: ({ signal }) => apiGet<boolean>(baseUrl, '/api/live/ongoing', undefined, { signal }),
     refetchInterval: INTERVAL.LIVE,
   })
-export const useLiveOngoing = () => useQuery(liveOngoingQuery(useBaseUrl()))
+export const useLiveOngoing = () => useQuery({ ...liveOngoingQuery(useBaseUrl()), subscribed: usePageInStack() })
 
 const selectors = new Map<ContentLanguage, (data: TranslationsData) => Translations>()
 

@@ -7,6 +7,7 @@ import { useDeviceLanguageCode } from './device'
 import { firstCalendarMonth, neighbourMonth, nextOffset, type CalendarMonth } from './paging'
 import { isGiven, seg } from './path'
 import { useConfig } from './shell'
+import { usePageInStack } from './pageInStack'
 import { PAGE_SIZE, STALE, pollingIntervalOf } from './timings'
 import type {
   CategoryGroup,
@@ -302,9 +303,10 @@ export const useTournamentMatches = (
 ) => {
   const baseUrl = useBaseUrl()
   const defaultPollingInterval = useConfig().data?.config?.defaultPollingInterval ?? undefined
-  return useInfiniteQuery(
-    tournamentMatchesQuery(baseUrl, tournamentCode, filters, day, { isLive, defaultPollingInterval, enabled }),
-  )
+  return useInfiniteQuery({
+    ...tournamentMatchesQuery(baseUrl, tournamentCode, filters, day, { isLive, defaultPollingInterval, enabled }),
+    subscribed: usePageInStack(),
+  })
 }
 
 // ---- draws ----
@@ -335,7 +337,10 @@ export const tournamentDrawQuery = (
 export const useTournamentDraw = (tournamentCode: string, drawType: number, drawCode: string) => {
   const baseUrl = useBaseUrl()
   const pollingInterval = useConfig().data?.config?.drawsPollingInterval
-  return useQuery(tournamentDrawQuery(baseUrl, tournamentCode, drawType, drawCode, pollingInterval))
+  return useQuery({
+    ...tournamentDrawQuery(baseUrl, tournamentCode, drawType, drawCode, pollingInterval),
+    subscribed: usePageInStack(),
+  })
 }
 
 // ---- entries ----
