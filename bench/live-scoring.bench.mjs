@@ -1,13 +1,15 @@
 // Live Scoring: (1) ten simulated minutes on the screen with the browser clock
 // driven — requests per data set against what their intervals imply, and the
 // JS heap after against before; (2) carousel drags under 4× CPU throttling —
-// the longest frame while the finger moves.
+// the longest frame while the finger moves; (3) what the screen still asks for
+// once back has taken the user to Home.
 import { spawnSync } from 'node:child_process'
 import { fmt, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
 
 const RUNS = 3
 const THROTTLE = 4
 const MINUTES = 10
+const AFTER_BACK_MINUTES = 2
 const STEP_MS = 5_000
 const API_PORT = 4192
 const APP_PORT = 4193
@@ -145,6 +147,39 @@ async function tenMinutes() {
   return { counts, heapBefore, heapWarm, heapAfter, heapLeft, wall }
 }
 
+/**
+ * The user's own way out: Home, the Live Scoring tab, then back. The page stack
+ * may keep a page popped by back drawn (hidden) for the browser's forward
+ * button; counts what Live Scoring still asks for over the next minutes.
+ */
+async function afterBack() {
+  await control('/__control/reset', {})
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+  }, returningUser)
+  await page.clock.install()
+  await page.goto(`${app.url}/`)
+  await page.locator('[data-testid="tab-live-scoring"]').click({ timeout: 60_000 })
+  await page.waitForSelector('[data-testid="live-carousel"], [data-testid="no-live-tournaments"]', { timeout: 60_000 })
+  await page.clock.runFor(2_000)
+  await page.evaluate(() => history.back())
+  await page.waitForURL(/\/home$/, { timeout: 10_000 })
+  await page.clock.runFor(1_000)
+  const counts = { tournaments: 0, matches: 0 }
+  page.on('request', (request) => {
+    const kind = kindOf(new URL(request.url()).pathname)
+    if (kind && kind !== 'ongoing') counts[kind] += 1
+  })
+  for (let t = 0; t < AFTER_BACK_MINUTES * 60_000; t += STEP_MS) {
+    await page.clock.runFor(STEP_MS)
+    await page.waitForTimeout(20)
+  }
+  await context.close()
+  return counts
+}
+
 /** Drags the carousel to and fro with touch events, recording the time between frames. */
 async function dragFrames() {
   await control('/__control/reset', {})
@@ -212,6 +247,7 @@ for (let i = 0; i < RUNS; i += 1) {
   const drag = await dragFrames()
   if (drag) drags.push(drag)
 }
+const back = await afterBack()
 
 await browser.close()
 await app.close()
@@ -232,6 +268,7 @@ const growthLine = (label, pick, against, note = '') => {
   const g = stats(minutes.map((m) => (pick(m) / against(m) - 1) * 100))
   console.log(`  ${label}: median ${fmt(g.median, 1)} %  min ${fmt(g.min, 1)} %  max ${fmt(g.max, 1)} %${note}`)
 }
+console.log(`  after back to Home, ${AFTER_BACK_MINUTES} simulated minutes: tournaments ${back.tournaments}, matches ${back.matches} requests (expected 0)`)
 growthLine('JS heap at the end against the start', (m) => m.heapAfter.used, (m) => m.heapBefore.used)
 growthLine('JS heap at the end against minute 1', (m) => m.heapAfter.used, (m) => m.heapWarm.used)
 growthLine('JS heap back on the start screen against the start', (m) => m.heapLeft.used, (m) => m.heapBefore.used, ' (target within 10 %)')
