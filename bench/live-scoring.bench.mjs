@@ -43,7 +43,8 @@ const returningUser = {
 const app = await serveStatic(OUT_DIR, APP_PORT)
 const browser = await launchChromium()
 
-async function openLiveScoring({ throttle = 1, clock = false } = {}) {
+/** Opens Live Scoring for a returning user: by its address, or from Home by its tab. */
+async function openLiveScoring({ throttle = 1, clock = false, fromHome = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   await page.addInitScript((entries) => {
@@ -51,7 +52,12 @@ async function openLiveScoring({ throttle = 1, clock = false } = {}) {
   }, returningUser)
   if (clock) await page.clock.install()
   const cdp = await context.newCDPSession(page)
-  await page.goto(`${app.url}/live-scoring`)
+  if (fromHome) {
+    await page.goto(`${app.url}/`)
+    await page.locator('[data-testid="tab-live-scoring"]').click({ timeout: 60_000 })
+  } else {
+    await page.goto(`${app.url}/live-scoring`)
+  }
   await page.waitForSelector('[data-testid="live-carousel"], [data-testid="no-live-tournaments"]', { timeout: 60_000 })
   // Throttled only once loaded: what is measured is the drag, not the start.
   if (throttle > 1) {
@@ -154,15 +160,7 @@ async function tenMinutes() {
  */
 async function afterBack() {
   await control('/__control/reset', {})
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-  }, returningUser)
-  await page.clock.install()
-  await page.goto(`${app.url}/`)
-  await page.locator('[data-testid="tab-live-scoring"]').click({ timeout: 60_000 })
-  await page.waitForSelector('[data-testid="live-carousel"], [data-testid="no-live-tournaments"]', { timeout: 60_000 })
+  const { context, page } = await openLiveScoring({ clock: true, fromHome: true })
   await page.clock.runFor(2_000)
   await page.evaluate(() => history.back())
   await page.waitForURL(/\/home$/, { timeout: 10_000 })
