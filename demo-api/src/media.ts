@@ -54,6 +54,22 @@ function logo(label: string, key: string, white: boolean): string {
 }
 
 /**
+ * A tournament's own logo: a square badge (the city over the shuttle mark) in
+ * the tournament's colour on white, the way event logos are drawn on cards.
+ */
+function badge(label: string, key: string): string {
+  const fill = colour(key)
+  const fit = label.length > 8 ? ' textLength="112" lengthAdjust="spacingAndGlyphs"' : ''
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="160" height="160">` +
+    `<circle cx="80" cy="80" r="74" fill="#fff" stroke="${fill}" stroke-width="8"/>` +
+    `<path d="M58 30 L102 30 L90 80 L70 80 Z" fill="${fill}"/><path d="M73 30 L77 80 M87 30 L83 80" stroke="#fff" stroke-width="3"/>` +
+    `<circle cx="80" cy="88" r="10" fill="${fill}"/>` +
+    `<text x="80" y="126" fill="${fill}" font-family="Helvetica, Arial, sans-serif" font-size="20" font-weight="700" text-anchor="middle"${fit}>${escapeXml(label)}</text></svg>`
+  )
+}
+
+/**
  * The picture at a media path, or null. Only the shapes below are answered; the
  * ids in them are looked up in the generated season, never used as file names.
  */
@@ -72,7 +88,7 @@ export function mediaFor(world: World, path: string): string | null {
   if (m) {
     const t = world.tournamentByCode.get(m[1])
     if (!t) return null
-    return m[2] === 'background' ? banner(t.code, 1200, 600, t.city, t.name) : logo(t.city.toUpperCase(), t.code, false)
+    return m[2] === 'background' ? banner(t.code, 1200, 600, t.city, t.name) : badge(t.city.toUpperCase(), t.code)
   }
   m = /^\/media\/categories\/(\d+)\/(logo|logo-white)\.svg$/.exec(path)
   if (m) {
