@@ -93,7 +93,10 @@ export const TournamentCard = memo(function TournamentCard({
           )}
         </div>
         <div className="tc-bottom">
-          <div className={`tc-logo${isGradeOne ? ' tc-logo--grade-one' : ''}`} data-testid="tournament-card-logo">
+          <div
+            className={`tc-logo${isGradeOne ? ' tc-logo--grade-one' : ''}${logo ? ' tc-logo--picture' : ''}`}
+            data-testid="tournament-card-logo"
+          >
             {logo ? (
               <img src={logo} alt={name ?? ''} onError={markFailed(logo)} />
             ) : isZelvarOrganized ? (
