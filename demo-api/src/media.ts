@@ -54,7 +54,7 @@ function logo(label: string, key: string, white: boolean): string {
 }
 
 /**
- * A tournament's own logo: a square badge (the city over the shuttle mark) in
+ * A tournament's own logo: a square badge (the shuttle mark over the city) in
  * the tournament's colour on white, the way event logos are drawn on cards.
  */
 function badge(label: string, key: string): string {
