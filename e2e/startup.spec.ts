@@ -8,6 +8,16 @@ test.describe('start-up and gates', () => {
     await expect(page.getByTestId('main-layout')).toHaveCount(0)
   })
 
+  test('the page draws the splash before the app\'s code has arrived, and holds it until the app starts it', async ({ page, openApp }) => {
+    await page.route('**/*.{js,ts,tsx}', (route) => route.abort())
+    await openApp(page, { waitForMain: false })
+    const splash = page.getByTestId('splash')
+    await expect(page.getByAltText('jumping badminton player')).toBeVisible()
+    await page.waitForTimeout(2500)
+    await expect(splash).toHaveCSS('opacity', '1')
+    await expect(splash).not.toHaveClass(/splash--running/)
+  })
+
   test('a returning user with current consents reaches the main layout', async ({ page, openApp }) => {
     await openApp(page)
     await expect(page.getByTestId('consent-dialog')).toHaveCount(0)
@@ -79,6 +89,8 @@ test.describe('start-up and gates', () => {
   test('an uncaught drawing error shows the error screen', async ({ page, openApp }) => {
     await openApp(page, { simulator: { platform: 'android' }, path: '/dev/crash', waitForMain: false })
     await expect(page.getByTestId('error-screen')).toContainText('An unexpected error occurred')
+    // Nothing covers it, though the splash had not faded yet.
+    await expect(page.getByTestId('splash')).toHaveCount(0)
     await expect(page.getByTestId('error-screen')).toContainText('Our team has been notified, restart the app to continue')
     await page.getByTestId('error-exit').click()
     expect((await nativeCalls(page, 'App')).map((c) => c.method)).toContain('exitApp')

@@ -50,9 +50,10 @@ const AppTree = memo(function AppTree({ consent, showOnboarding, onOnboardingFin
 })
 
 /**
- * The root flow: nothing is drawn until the text language is set; then the
- * splash above everything, the consent dialog while it is open, and the main
- * layout once the start has completed.
+ * The root flow: nothing is drawn until the text language is set (the page's
+ * own splash covers it); then the splash's timeline above everything, the
+ * consent dialog while it is open, and the main layout once the start has
+ * completed.
  */
 export function App() {
   const languageReady = useTextLanguageReady()
