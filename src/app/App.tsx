@@ -16,6 +16,10 @@ import {
   useTextTables,
 } from './startup'
 
+// The router's next major behaviour, taken now: state updates in a transition
+// and relative links resolved from a splat route's own path.
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const
+
 // Only a first start or a new privacy policy needs the consent pages.
 const ConsentDialog = lazy(() => import('../components/consent/ConsentDialog').then((m) => ({ default: m.ConsentDialog })))
 
@@ -34,7 +38,7 @@ interface AppTreeProps {
 const AppTree = memo(function AppTree({ consent, showOnboarding, onOnboardingFinished }: AppTreeProps) {
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={ROUTER_FUTURE}>
         {consent.consentDialogOpen && (
           <Suspense fallback={null}>
             <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
