@@ -26,7 +26,7 @@ export function useConsentGate(config: RemoteConfig | null, deviceLanguage: stri
 
   const finish = useCallback(() => {
     // Drawn in the task that completes the start: the main layout does not wait
-    // behind the work queued meanwhile (the splash's picture, the page's load).
+    // behind the work queued meanwhile (the page's load, the date library's module).
     void completeStart(languageRef.current).finally(() => flushSync(() => setStartCompleted(true)))
   }, [])
 
