@@ -2,7 +2,9 @@
 // its tab bar's first label, timed in the page), under 4× CPU throttling, for
 // the app and for a blank app of the same stack (the floor), plus the gzip
 // size of the JavaScript that had arrived by then. The app is built as it ships
-// (no device simulator, so no developer pages), pointed at the demo API.
+// (no device simulator, so no developer pages), pointed at the demo API. The
+// floor is also built with the compile hint the app's entry carries, so the
+// ratio can be read against a floor that gets the same help from the engine.
 import { spawnSync } from 'node:child_process'
 import { fmt, gzipSize, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
 
@@ -17,6 +19,7 @@ function build(args, env) {
 const api = await startDemoApi(4391)
 build(['--outDir', 'dist-bench', '--emptyOutDir'], { VITE_DEVICE_SIMULATOR: '0', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin })
 build(['--config', 'bench/floor/vite.config.ts'], {})
+build(['--config', 'bench/floor/vite.config.ts'], { FLOOR_COMPILE_HINT: '1' })
 
 const config = await (await fetch(`${api.origin}/api/config/app`, { headers: { 'X-CSRF-TOKEN': process.env.VITE_CSRF_TOKEN ?? 'zlvrx' } })).json()
 const returningUser = {
@@ -85,24 +88,30 @@ async function measureOnce(url, seed) {
 }
 
 const floorServer = await serveStatic('dist-floor')
+const hintedFloorServer = await serveStatic('dist-floor-hinted')
 const appServer = await serveStatic('dist-bench')
-// Alternated run by run, so that machine noise hits both alike.
+// Alternated run by run, so that machine noise hits all alike.
 const floorRuns = []
+const hintedFloorRuns = []
 const appRuns = []
 for (let i = 0; i < RUNS; i++) {
   floorRuns.push(await measureOnce(floorServer.url))
+  hintedFloorRuns.push(await measureOnce(hintedFloorServer.url))
   appRuns.push(await measureOnce(appServer.url, returningUser))
 }
 const summary = (runs) => ({ ...stats(runs.map((r) => r.elapsed)), firstLoadJs: runs.at(-1).firstLoadJs })
 const floor = summary(floorRuns)
+const hintedFloor = summary(hintedFloorRuns)
 const app = summary(appRuns)
 await browser.close()
 await floorServer.close()
+await hintedFloorServer.close()
 await appServer.close()
 api.stop()
 
 console.log(`navigation → main layout, ${THROTTLE}× CPU throttling, ${RUNS} runs (ms)`)
-console.log(`  floor  median ${fmt(floor.median)}  min ${fmt(floor.min)}  max ${fmt(floor.max)}`)
-console.log(`  app    median ${fmt(app.median)}  min ${fmt(app.min)}  max ${fmt(app.max)}`)
-console.log(`  ratio app/floor ${fmt(app.median / floor.median, 2)} (target ≤ 1.5)`)
+console.log(`  floor                    median ${fmt(floor.median)}  min ${fmt(floor.min)}  max ${fmt(floor.max)}`)
+console.log(`  floor with compile hint  median ${fmt(hintedFloor.median)}  min ${fmt(hintedFloor.min)}  max ${fmt(hintedFloor.max)}`)
+console.log(`  app                      median ${fmt(app.median)}  min ${fmt(app.min)}  max ${fmt(app.max)}`)
+console.log(`  ratio app/floor ${fmt(app.median / floor.median, 2)} (target ≤ 1.5); app/floor with compile hint ${fmt(app.median / hintedFloor.median, 2)}`)
 console.log(`first-load JavaScript (gzip): app ${fmt(app.firstLoadJs / 1024, 1)} KB (target ≤ 250 KB), floor ${fmt(floor.firstLoadJs / 1024, 1)} KB`)

@@ -18,6 +18,16 @@ test.describe('start-up and gates', () => {
     await expect(splash).not.toHaveClass(/splash--running/)
   })
 
+  test('the entry script opens with the hint to compile it as it streams in', async ({ page, openApp }) => {
+    await openApp(page)
+    // The engine reads the hint only on the file's first line.
+    const head = await page.evaluate(async () => {
+      const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src
+      return src ? (await (await fetch(src)).text()).slice(0, 64) : ''
+    })
+    expect(head.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  })
+
   test('a returning user with current consents reaches the main layout', async ({ page, openApp }) => {
     await openApp(page)
     await expect(page.getByTestId('consent-dialog')).toHaveCount(0)
