@@ -130,7 +130,7 @@ export function matchJson(m: MatchData, detail = false): Record<string, unknown>
     matchTime: wallClock(m.startUtc, t.country.utcOffset),
     matchTimeUtc: utcText(m.startUtc),
     duration: m.duration,
-    matchStatus: m.status,
+    matchStatus: m.status === 'F' && m.offCourt ? 'O' : m.status === 'P' && m.challenge ? 'H' : m.status,
     scoreStatus: m.scoreStatus,
     winner: m.winner,
     serviceTeam: m.status === 'P' ? currentServer(m) : 0,

@@ -159,6 +159,10 @@ export interface MatchData {
   games: Side[][]
   firstServer: Side
   status: 'N' | 'S' | 'C' | 'W' | 'P' | 'H' | 'F'
+  /** In play, with a line call under challenge: answered as "H". */
+  challenge?: boolean
+  /** Finished, the players still leaving the court: answered as "O". */
+  offCourt?: boolean
   scoreStatus: number
   winner: 0 | 1 | 2
   duration: number | null
