@@ -19,6 +19,7 @@ import {
   matchGroupOf,
   servingTeamOf,
   setsScoreOf,
+  tieHeaderOf,
   winnerOf,
 } from '../../components/headerModel'
 import { LatestMediaSection } from '../../components/LatestMediaSection'
@@ -64,6 +65,10 @@ export function MatchCentreScreen() {
   const pageRef = useRef<HTMLElement | null>(null)
   const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
   const tabsInView = useInView(tabsElement)
+  // The compact bar also takes over as soon as the large header's own row (back,
+  // bell) begins to leave, so the way back is never out of reach.
+  const [rowElement, setRowElement] = useState<HTMLDivElement | null>(null)
+  const rowInView = useInView(rowElement, true)
   useSwipeBackAllowed(pageRef, !previousOpen && !chartGesture)
   useIonViewWillLeave(() => setPreviousOpen(false))
 
@@ -82,6 +87,7 @@ export function MatchCentreScreen() {
     servingTeam: servingTeamOf(match),
     isBellActive: isBellActiveOf(favourites, match, matchCode),
     onBellClick: () => void onBellClick(),
+    tie: tieHeaderOf(match),
   }
 
   const logo = info?.tournament?.logoUrl
@@ -105,7 +111,7 @@ export function MatchCentreScreen() {
         )}
         {match && header && (
           <>
-            <MatchCentreHeader {...header} />
+            <MatchCentreHeader {...header} rowRef={setRowElement} />
             <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
               <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
             </div>
@@ -144,7 +150,7 @@ export function MatchCentreScreen() {
           </>
         )}
       </IonContent>
-      {header && <MatchCentreTopBar {...header} shown={!tabsInView} />}
+      {header && <MatchCentreTopBar {...header} shown={!tabsInView || !rowInView} />}
     </IonPage>
   )
 }
