@@ -5,6 +5,7 @@
  */
 
 /** Browsers drop C0 controls and spaces at the ends of an address and tabs and newlines inside it. */
+// eslint-disable-next-line no-control-regex
 const TRIMMED = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g
 const TAB_OR_NEWLINE = /[\t\n\r]/g
 
@@ -38,6 +39,7 @@ export function domainOf(origin: string): string {
  * would name another host), no control characters.
  */
 export function isAppRoute(value: string): boolean {
+  // eslint-disable-next-line no-control-regex
   return /^\/(?![/\\])/.test(value) && !/[\u0000-\u001f\u007f\\]/.test(value)
 }
 
@@ -60,14 +62,24 @@ export function allowedLinkAddress(value: string | null | undefined, rule: LinkR
   return httpsAddress(trimmed)
 }
 
+export interface PictureRule {
+  /** Whether pictures of other hosts may load (over https only). */
+  outsideHosts: boolean
+}
+
 /**
- * A picture's address as it may stay: https, or any address on the API's own
- * origin (the demo API serves its pictures over plain http on this machine).
+ * A picture's address as it may stay: on the API's own origin (the demo API
+ * serves its pictures over plain http on this machine), or, where the rule
+ * allows outside hosts, any https address.
  */
-export function allowedPictureAddress(value: string | null | undefined, apiOrigin: string | undefined): string | undefined {
+export function allowedPictureAddress(
+  value: string | null | undefined,
+  apiOrigin: string | undefined,
+  rule: PictureRule = { outsideHosts: true },
+): string | undefined {
   const url = parseAbsolute(value)
   if (!url) return undefined
-  if (url.protocol === 'https:' && url.hostname !== '') return url.href
   const api = parseAbsolute(apiOrigin)
-  return api && (api.protocol === 'http:' || api.protocol === 'https:') && url.origin === api.origin ? url.href : undefined
+  if (api && (api.protocol === 'http:' || api.protocol === 'https:') && url.origin === api.origin) return url.href
+  return rule.outsideHosts && url.protocol === 'https:' && url.hostname !== '' ? url.href : undefined
 }

@@ -51,7 +51,8 @@ function expectInert(content: SafeContent, kind: 'legal' | 'article') {
     const href = element.getAttribute('href')
     if (href !== null) expect(isAllowedHref(href, kind === 'article'), href.slice(0, 80)).toBe(true)
     const src = element.getAttribute('src')
-    if (src !== null) expect(src.startsWith('https://') || src.startsWith(`${API}/`), src.slice(0, 80)).toBe(true)
+    const outsideHttps = kind === 'article' && src?.startsWith('https://')
+    if (src !== null) expect(outsideHttps || src.startsWith(`${API}/`), src.slice(0, 80)).toBe(true)
   }
 }
 
@@ -100,7 +101,7 @@ describe('ordinary content', () => {
     { name: 'headings, lists and emphasis stay', html: '<h2>1. Use</h2><ul><li><strong>Read</strong> <em>this</em></li></ul>', want: '<h2>1. Use</h2><ul><li><strong>Read</strong> <em>this</em></li></ul>' },
     { name: 'an https link stays', html: '<a href="https://zelvar.example.org/t">terms</a>', want: '<a href="https://zelvar.example.org/t">terms</a>' },
     { name: 'a link loses a cleartext address but keeps its text', html: '<a href="http://zelvar.example.org/t">terms</a>', want: '<a>terms</a>' },
-    { name: 'an https picture stays', html: '<img src="https://cdn.example.org/a.png" alt="A">', want: '<img src="https://cdn.example.org/a.png" alt="A">' },
+    { name: 'a picture of another host goes, even over https', html: '<p>x<img src="https://cdn.example.org/a.png"></p>', want: '<p>x</p>' },
     { name: 'a picture of the API stays over http', html: `<img src="${API}/media/a.svg" alt="A">`, want: `<img src="${API}/media/a.svg" alt="A">` },
     { name: 'a picture of another http host goes', html: '<p>x<img src="http://127.0.0.1:9999/a.svg"></p>', want: '<p>x</p>' },
     { name: 'a table keeps its spans', html: '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>', want: '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>' },

@@ -9,15 +9,15 @@
  * - no `style`, `class` or `id` attributes, so nothing can place itself over
  *   the app or take the look of its parts (the shown box also clips);
  * - links keep only https addresses (and, in articles, the app's own routes);
- * - pictures only over https or from the API's own origin; SVG never refers
- *   to anything through `url(…)`.
+ * - pictures from the API's own origin, and in articles over https; SVG
+ *   never refers to anything through `url(…)`.
  *
  * The output is parsed once more and checked against the same rules, so a
  * string that would read back differently (a mutation) is never shown as
  * HTML: it falls back to the content's plain text.
  */
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { allowedLinkAddress, allowedPictureAddress, httpsAddress, type LinkRule } from './addresses'
+import { allowedLinkAddress, allowedPictureAddress, httpsAddress, type LinkRule, type PictureRule } from './addresses'
 
 export type HtmlKind = 'legal' | 'article'
 
@@ -68,14 +68,17 @@ interface Profile {
   tags: readonly string[]
   attrs: readonly string[]
   links: LinkRule
+  pictures: PictureRule
 }
 
 const PROFILES: Record<HtmlKind, Profile> = {
-  legal: { tags: HTML_TAGS, attrs: [...HTML_ATTRS, ...SVG_ATTRS], links: { appRoutes: false } },
+  // Legal texts reach no host but the API, not even for a picture.
+  legal: { tags: HTML_TAGS, attrs: [...HTML_ATTRS, ...SVG_ATTRS], links: { appRoutes: false }, pictures: { outsideHosts: false } },
   article: {
     tags: [...HTML_TAGS, 'iframe'],
     attrs: [...HTML_ATTRS, ...SVG_ATTRS, ...LINK_MARKER_ATTRS],
     links: { appRoutes: true },
+    pictures: { outsideHosts: true },
   },
 }
 
@@ -120,11 +123,11 @@ function removeElement(node: Element) {
  * picture or frame without an allowed address). Links are decided on the
  * parsed tree afterwards (`enforceLinkRule`), once articles have rebuilt them.
  */
-function applyAddressRules(element: Element, apiOrigin: string | undefined): boolean {
+function applyAddressRules(element: Element, profile: Profile, apiOrigin: string | undefined): boolean {
   const tag = element.localName
   if (tag !== 'a' && element.hasAttribute('href')) element.removeAttribute('href')
   if (tag === 'img') {
-    const src = allowedPictureAddress(element.getAttribute('src'), apiOrigin)
+    const src = allowedPictureAddress(element.getAttribute('src'), apiOrigin, profile.pictures)
     if (src === undefined) return false
     element.setAttribute('src', src)
   } else if (tag === 'iframe') {
@@ -157,7 +160,7 @@ function purifierOf(): Purifier | undefined {
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (!run || !(node instanceof window.Element)) return
     // DOMPurify lets a name through in either namespace; each namespace has its own list here.
-    if (!inOwnList(node, run.profile) || !applyAddressRules(node, run.apiOrigin)) removeElement(node)
+    if (!inOwnList(node, run.profile) || !applyAddressRules(node, run.profile, run.apiOrigin)) removeElement(node)
   })
   purifier = instance
   return purifier
@@ -218,7 +221,7 @@ export function keepsToRules(root: DocumentFragment, kind: HtmlKind, apiOrigin: 
     const href = element.getAttribute('href')
     if (href !== null && (tag !== 'a' || allowedLinkAddress(href, profile.links) !== href)) return false
     const src = element.getAttribute('src')
-    if (tag === 'img' && (src === null || allowedPictureAddress(src, apiOrigin) !== src)) return false
+    if (tag === 'img' && (src === null || allowedPictureAddress(src, apiOrigin, profile.pictures) !== src)) return false
     if (tag === 'iframe' && (src === null || httpsAddress(src) !== src || !element.hasAttribute('class'))) return false
     if (src !== null && tag !== 'img' && tag !== 'iframe') return false
   }
