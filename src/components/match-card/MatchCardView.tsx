@@ -213,7 +213,7 @@ function TieScore({ model, flagOf }: { model: MatchCardModel; flagOf: FlagLookup
 function CourtLine({ model, flags, isSubmatch, t }: { model: MatchCardModel; flags: CardFlags; isSubmatch: boolean; t: TFunction }) {
   if (isSubmatch && !flags.bothKnown) return <span className="mc-court-line" />
   const abbr = matchTypeAbbrOf(model.matchTypeId)
-  const subLabel = abbr ? [t(`match_type_short.${abbr}`), model.matchTypeNo].filter((p) => p !== undefined).join(' ') : ''
+  const subLabel = abbr ? [t(`match_type_short.${abbr}`), model.matchTypeNo].filter((p) => p !== undefined).join('\u00a0') : ''
   const items = [
     { key: 'first', text: isSubmatch ? subLabel : model.courtDetails.first, shrink: true },
     { key: 'second', text: isSubmatch ? '' : (model.courtDetails.second ?? ''), shrink: false },

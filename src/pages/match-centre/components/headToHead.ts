@@ -92,3 +92,7 @@ export function leftShareOf(left: number | null | undefined, right: number | nul
   const r = typeof right === 'number' && Number.isFinite(right) ? right : 0
   return l + r === 0 ? 0.5 : l / (l + r)
 }
+
+/** A ranking position; 0, a negative or a missing number means the side holds none ("-"). */
+export const rankText = (rank: number | null | undefined): string =>
+  typeof rank === 'number' && Number.isFinite(rank) && rank > 0 ? String(Math.trunc(rank)) : '-'

@@ -90,6 +90,14 @@ export function entryNameKeyOf(match: Pick<MatchRecord, 'matchTypeId' | 'eventNa
   return undefined
 }
 
+/** Key of the entry's short code, for where its long name does not fit: by match type, else by event code. */
+export function entryCodeKeyOf(match: Pick<MatchRecord, 'matchTypeId' | 'eventName'>): string | undefined {
+  const byType = matchTypeTextKeys(match.matchTypeId)
+  if (byType) return byType.short
+  if (match.eventName && EVENT_CODES.has(match.eventName)) return `match_type_short.${match.eventName}`
+  return undefined
+}
+
 /** The draw the match belongs to, or undefined when it has no draw type. */
 export function drawPathOf(match: Pick<MatchRecord, 'tournamentCode' | 'drawType' | 'drawCode' | 'roundName'>): string | undefined {
   if (typeof match.drawType !== 'number' || !match.tournamentCode) return undefined
