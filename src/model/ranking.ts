@@ -308,7 +308,11 @@ export function rankingFilterCount({ weekCode, nationalities, confederationName 
  * nothing when the week does not exist.
  */
 export function weekDayText(week: Pick<RankingWeek, 'week' | 'year'>, now: DateTime): string | undefined {
-  const day = DateTime.fromObject({ weekYear: week.year, weekNumber: week.week, weekday: now.weekday }, { locale: now.locale ?? undefined })
+  if (!now.isValid) return undefined
+  const day = DateTime.fromObject(
+    { weekYear: week.year, weekNumber: week.week, weekday: now.weekday },
+    { locale: now.locale ?? undefined },
+  )
   if (!day.isValid || day.weekNumber !== week.week) return undefined
   return formatDate(day, 'dd LLL yyyy')
 }
