@@ -308,12 +308,9 @@ export function rankingFilterCount({ weekCode, nationalities, confederationName 
  * nothing when the week does not exist.
  */
 export function weekDayText(week: Pick<RankingWeek, 'week' | 'year'>, now: DateTime): string | undefined {
-  if (!now.isValid) return undefined
-  const day = DateTime.fromObject(
-    { weekYear: week.year, weekNumber: week.week, weekday: now.weekday },
-    { locale: now.locale ?? undefined },
-  )
-  if (!day.isValid || day.weekNumber !== week.week) return undefined
+  // Setting the week keeps the weekday; a week the year does not have rolls over and is refused.
+  const day = now.set({ weekYear: week.year, weekNumber: week.week })
+  if (!day.isValid || day.weekNumber !== week.week || day.weekYear !== week.year) return undefined
   return formatDate(day, 'dd LLL yyyy')
 }
 
