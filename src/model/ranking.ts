@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next'
-import { DateTime } from 'luxon'
+import type { DateTime } from 'luxon'
 import { countryName, findTeamCountry, type Country, type TeamLike } from '../services/i18n/countries'
 import { formatDate, readDateText } from './dateText'
 import { fullNameOf, type PlayerSummary } from './player'
