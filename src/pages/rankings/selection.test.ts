@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { initialSelection, selectionReducer, type RankingSelection, type SelectionEvent } from './selection'
+import { initialSelection, resultsViewOf, ResultsView, selectionReducer, type RankingSelection, type SelectionEvent } from './selection'
 
 const head = (code: string, para = 0) => ({
   ranking: { code, name: code, para },
@@ -90,4 +90,14 @@ it.each([
   },
 ])('$name', ({ start, events, want }) => {
   expect(run(start, ...events)).toMatchObject(want)
+})
+
+it.each([
+  { name: 'entries of a chosen category are listed', state: { categoryCode: 'MS', failed: false, firstFetchDone: true, entryCount: 20 }, want: ResultsView.List },
+  { name: 'an empty answer finds nothing', state: { categoryCode: 'MS', failed: false, firstFetchDone: true, entryCount: 0 }, want: ResultsView.NoResults },
+  { name: 'a failed fetch finds nothing', state: { categoryCode: 'MS', failed: true, firstFetchDone: true, entryCount: 0 }, want: ResultsView.NoResults },
+  { name: 'the first fetch under way shows skeletons', state: { categoryCode: 'MS', failed: false, firstFetchDone: false, entryCount: 0 }, want: ResultsView.Skeleton },
+  { name: 'no category shows skeletons', state: { categoryCode: '', failed: false, firstFetchDone: true, entryCount: 20 }, want: ResultsView.Skeleton },
+])('$name', ({ state, want }) => {
+  expect(resultsViewOf(state)).toBe(want)
 })

@@ -87,3 +87,29 @@ export function selectionReducer(state: RankingSelection, event: SelectionEvent)
     }
   }
 }
+
+export enum ResultsView {
+  List = 'list',
+  NoResults = 'noResults',
+  Skeleton = 'skeleton',
+}
+
+export interface ResultsState {
+  categoryCode: string
+  /** A fetch of the first page failed and nothing of this key is shown. */
+  failed: boolean
+  /** The first fetch of the key has finished. */
+  firstFetchDone: boolean
+  entryCount: number
+}
+
+/**
+ * What the results area shows: skeletons until a category is chosen and its
+ * first page is in, "No results found" for a failed or empty answer, else the
+ * list.
+ */
+export function resultsViewOf({ categoryCode, failed, firstFetchDone, entryCount }: ResultsState): ResultsView {
+  if (failed) return ResultsView.NoResults
+  if (categoryCode === '' || !firstFetchDone) return ResultsView.Skeleton
+  return entryCount > 0 ? ResultsView.List : ResultsView.NoResults
+}
