@@ -6,13 +6,14 @@ import { useBaseUrl } from '../api/BaseUrlContext'
 import { useLiveOngoing, useConfig } from './shell'
 import { INTERVAL, pollingIntervalOf } from './timings'
 import { usePageInStack } from './pageInStack'
-import type { MatchRecord, Tournament } from './types'
+import { Matches, Tournaments } from './records'
+import type { MatchRecord } from './types'
 
 export const liveTournamentsQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'liveTournaments'] as const,
     queryFn: ({ signal }) =>
-      apiGet<Tournament[]>(baseUrl, '/api/live/tournament', { offset: '0', limit: '50' }, { signal }),
+      apiGet(Tournaments, baseUrl, '/api/live/tournament', { offset: '0', limit: '50' }, { signal }),
     refetchInterval: INTERVAL.LIVE_TOURNAMENTS,
     placeholderData: keepPreviousData,
   })
@@ -36,7 +37,8 @@ export const tournamentLiveMatchesQuery = (
   queryOptions({
     queryKey: tournamentLiveMatchesKey(baseUrl, tournamentCode),
     queryFn: ({ signal }) =>
-      apiGet<MatchRecord[]>(
+      apiGet(
+        Matches,
         baseUrl,
         `/api/live/tournament/${encodeURIComponent(tournamentCode)}/match`,
         { offset: '0', limit: '50' },
@@ -84,7 +86,7 @@ export const selectKnownMatches = (matches: MatchRecord[]): MatchRecord[] => mat
 export const liveMatchesQuery = (baseUrl: string, enabled: boolean) =>
   queryOptions({
     queryKey: [baseUrl, 'liveMatches'] as const,
-    queryFn: ({ signal }) => apiGet<MatchRecord[]>(baseUrl, '/api/live/match', { limit: 5 }, { signal }),
+    queryFn: ({ signal }) => apiGet(Matches, baseUrl, '/api/live/match', { limit: 5 }, { signal }),
     enabled,
     refetchInterval: INTERVAL.LIVE,
     placeholderData: keepPreviousData,

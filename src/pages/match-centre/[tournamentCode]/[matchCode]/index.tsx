@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { IonContent, IonHeader, IonPage, useIonViewWillLeave } from '@ionic/react'
+import { useIonViewWillLeave } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { matchStateOf, scheduleOf } from '../../../../model/match'
@@ -9,6 +9,7 @@ import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/m
 import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
 import { LoadingOverlay, PageHeader, TabSwitcher, useInView } from '../../../../components/common'
+import { Page } from '../../../../components/page'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
 import { headToHeadIdsOf, previousMatchesIdsOf } from '../../components/headToHead'
 import {
@@ -80,57 +81,56 @@ export function MatchCentreScreen() {
   const tabs = MATCH_CENTRE_TABS.map((item) => ({ value: item.value, label: t(item.labelKey) }))
 
   return (
-    <IonPage ref={pageRef} data-testid="match-centre">
-      {!match && (
-        // While the match loads (or keeps failing) the way back stays open.
-        <IonHeader className="ion-no-border">
-          <PageHeader>{t('match_centre.title')}</PageHeader>
-        </IonHeader>
-      )}
-      {previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
-      <IonContent id={MATCH_CENTRE_CONTENT_ID} className="match-centre">
-        <LoadingOverlay isLoading={!match} />
-        {match && header && (
-          <>
-            <MatchCentreHeader {...header} />
-            <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
-              <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
-            </div>
-            <div className="ctr-tab-content">
-              {tab === MatchCentreTab.Overview && (
-                <>
-                  <MatchInfoPanel
-                    match={match}
-                    tournamentName={match.tournamentName ?? ''}
-                    tournamentLogo={{ thumbnailUrl: logo?.thumbnailUrl ?? '', title: logo?.title ?? '' }}
-                    date={matchDateOf(match)}
-                    schedule={scheduleOf(match)}
-                    state={matchStateOf(match)}
-                  />
-                  <LatestMediaSection stories={stories.data} isError={stories.isError} />
-                </>
-              )}
-              {tab === MatchCentreTab.Stats && (
-                <StatsTab
+    <Page
+      pageRef={pageRef}
+      testId="match-centre"
+      // While the match loads (or keeps failing) the way back stays open.
+      header={match ? undefined : <PageHeader>{t('match_centre.title')}</PageHeader>}
+      beforeContent={previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
+      afterContent={header && <MatchCentreTopBar {...header} shown={!tabsInView} />}
+      contentId={MATCH_CENTRE_CONTENT_ID}
+      contentClassName="match-centre"
+    >
+      <LoadingOverlay isLoading={!match} />
+      {match && header && (
+        <>
+          <MatchCentreHeader {...header} />
+          <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
+            <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
+          </div>
+          <div className="ctr-tab-content">
+            {tab === MatchCentreTab.Overview && (
+              <>
+                <MatchInfoPanel
                   match={match}
-                  selectedGame={selectedGame}
-                  setSelectedGame={setSelectedGame}
-                  setGestureActive={setChartGesture}
+                  tournamentName={match.tournamentName ?? ''}
+                  tournamentLogo={{ thumbnailUrl: logo?.thumbnailUrl ?? '', title: logo?.title ?? '' }}
+                  date={matchDateOf(match)}
+                  schedule={scheduleOf(match)}
+                  state={matchStateOf(match)}
                 />
-              )}
-              {tab === MatchCentreTab.H2H && (
-                <HeadToHeadTab
-                  record={headToHead.data}
-                  previousMatchesAvailable={previousIds !== undefined}
-                  onShowPreviousMatches={() => setPreviousOpen((open) => !open)}
-                />
-              )}
-            </div>
-          </>
-        )}
-      </IonContent>
-      {header && <MatchCentreTopBar {...header} shown={!tabsInView} />}
-    </IonPage>
+                <LatestMediaSection stories={stories.data} isError={stories.isError} />
+              </>
+            )}
+            {tab === MatchCentreTab.Stats && (
+              <StatsTab
+                match={match}
+                selectedGame={selectedGame}
+                setSelectedGame={setSelectedGame}
+                setGestureActive={setChartGesture}
+              />
+            )}
+            {tab === MatchCentreTab.H2H && (
+              <HeadToHeadTab
+                record={headToHead.data}
+                previousMatchesAvailable={previousIds !== undefined}
+                onShowPreviousMatches={() => setPreviousOpen((open) => !open)}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </Page>
   )
 }
 
