@@ -26,7 +26,7 @@ test.describe('answers of the wrong shape', () => {
 
     await openApp(page, { path: '/live-scoring' })
     await page.clock.fastForward(10_000)
-    await expect(page.getByTestId('no-live-matches')).toContainText('No Live Matches')
+    await expect(page.getByTestId('live-matches-error')).toContainText('Error loading data')
     await expect(page.getByTestId('error-screen')).toHaveCount(0)
 
     await page.getByTestId('tab-calendar').click()
@@ -38,7 +38,7 @@ test.describe('answers of the wrong shape', () => {
     await api.clearFaults()
     await page.clock.fastForward(interval + 500)
     await expect(page.getByTestId('live-match').first()).toBeVisible()
-    await expect(page.getByTestId('no-live-matches')).toHaveCount(0)
+    await expect(page.getByTestId('live-matches-error')).toHaveCount(0)
   })
 
   test('a live tournament list of broken records shows "No Live Tournaments"', async ({ page, api, openApp }) => {
