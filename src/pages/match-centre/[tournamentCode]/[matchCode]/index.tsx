@@ -44,6 +44,10 @@ export function MatchCentreScreen() {
 
   const current = useCurrentMatch(matchCode, tournamentCode)
   const match = current.data
+  // Offline before the match ever arrived, the request waits for the network:
+  // the screen says it cannot load the match rather than spinning on (it loads
+  // once the connection is back).
+  const matchQuery = current.isPaused && match === undefined ? { ...current, isError: true } : current
   const { data: info } = useTournamentInfo(tournamentCode)
   const { data: favourites } = useFavouriteMatches()
   const headToHead = useHeadToHead(headToHeadIdsOf(match))
@@ -105,7 +109,7 @@ export function MatchCentreScreen() {
     >
       {/* Once the retries are spent (a missing match, no connection) the screen says so instead of loading on. */}
       <QueryView
-        query={current}
+        query={matchQuery}
         loading={<LoadingOverlay isLoading />}
         error={
           <div className="ctr-empty ctr-empty--page" role="alert" data-testid="match-error">
