@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  addressListOf,
   DEFAULT_MEDIA_FILTERS,
-  featuredActiveIndex,
   featuredPictureUrl,
   isVideosFeedEmpty,
   MediaType,
@@ -11,18 +11,6 @@ import {
   withNewsLabel,
   withVideoCategory,
 } from './media'
-
-describe('featuredActiveIndex', () => {
-  it.each([
-    { name: 'the start', left: 0, width: 1950, count: 5, want: 0 },
-    { name: 'scrolled to the third card', left: 780, width: 1950, count: 5, want: 2 },
-    { name: 'past the middle of a card rounds up', left: 600, width: 1950, count: 5, want: 2 },
-    { name: 'the last card', left: 1560, width: 1950, count: 5, want: 4 },
-    { name: 'an elastic overscroll stays on the last card', left: 2100, width: 1950, count: 5, want: 4 },
-    { name: 'no width yet', left: 0, width: 0, count: 5, want: 0 },
-    { name: 'no articles', left: 10, width: 100, count: 0, want: 0 },
-  ])('$name', ({ left, width, count, want }) => expect(featuredActiveIndex(left, width, count)).toBe(want))
-})
 
 describe('featuredPictureUrl', () => {
   const url = 'https://cdn.example/t_portrait_mobile/a.jpg'
@@ -72,3 +60,9 @@ it.each([
   { name: 'upside down', type: 'portrait-secondary', want: true },
   { name: 'landscape', type: 'landscape-primary', want: false },
 ])('preview header in $name', ({ type, want }) => expect(showsPreviewHeader(type)).toBe(want))
+
+it.each([
+  { name: 'comma-separated ids', value: '7, 9,,12', want: ['7', '9', '12'] },
+  { name: 'an empty query', value: '', want: undefined },
+  { name: 'no query', value: null, want: undefined },
+])('address list: $name', ({ value, want }) => expect(addressListOf(value)).toEqual(want))

@@ -1,5 +1,5 @@
 /**
- * Rules of the content screens: the featured carousel, the media filters of
+ * Rules of the content screens: the featured picture, the media filters of
  * the feeds and when the videos feed counts as empty.
  */
 import { MediaType } from '../services/catalogue/types'
@@ -7,13 +7,6 @@ import { MediaType } from '../services/catalogue/types'
 export { MediaType }
 
 // ---- featured carousel ----
-
-/** The featured card under the scroller's position: one per article across its width. */
-export function featuredActiveIndex(scrollLeft: number, scrollWidth: number, count: number): number {
-  if (count <= 0 || !(scrollWidth > 0)) return 0
-  const index = Math.round((scrollLeft / scrollWidth) * 100 / (100 / count))
-  return Math.min(count - 1, Math.max(0, Number.isFinite(index) ? index : 0))
-}
 
 /** Height of the card's text block under its picture. */
 const FEATURED_TEXT_HEIGHT = 108
@@ -64,6 +57,12 @@ export const NEWS_SCREEN_LABELS = ['news', 'development', 'feature', 'tournament
 
 /** The text key of a news screen label. */
 export const newsScreenLabelKey = (label: string): string => `news_label.${label}`
+
+/** Ids from an address's query ("1,2,3"); absent when the query is missing or holds none. */
+export function addressListOf(value: string | null | undefined): string[] | undefined {
+  const ids = (value ?? '').split(',').map((id) => id.trim()).filter((id) => id !== '')
+  return ids.length === 0 ? undefined : ids
+}
 
 // ---- videos feed ----
 
