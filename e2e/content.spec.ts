@@ -78,7 +78,8 @@ test.describe('home', () => {
 
   test('no live match hides the switcher; favourite players show as chips', async ({ page, api, openApp }) => {
     await api.live(false)
-    await openApp(page, { path: '/home', storage: { favouritePlayers: ['1', '2'] } })
+    const players = await api.get<{ id: number }[]>('/api/players?limit=2')
+    await openApp(page, { path: '/home', storage: { favouritePlayers: players.map((p) => String(p.id)) } })
     await expect(page.getByTestId('home-favourite-players').getByTestId('player-chip')).toHaveCount(2)
     await expect(page.getByTestId('home-live-matches')).toHaveCount(0)
     await page.getByTestId('home-stories').getByRole('tab', { name: 'Favourites' }).click()
@@ -123,12 +124,19 @@ test.describe('feeds', () => {
     expect(await pageToTheEnd(page, cards)).toBe(all)
 
     const feature = await storiesOf(api, 'offset=0&limit=10&type=1&tags=feature')
+    const requests: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/stories')) requests.push(request.url())
+    })
     await page.getByTestId('all-media').getByTestId('filter-button').click()
     await page.getByTestId('media-news-label').click()
     await page.getByRole('dialog').getByText('Feature', { exact: true }).last().click()
     await page.getByRole('button', { name: 'Apply' }).last().click()
     await expect(page.getByTestId('filter-drawer')).toHaveCount(0)
-    await expect(cards).toHaveCount(feature.length)
+    await expect(cards.first()).toHaveAttribute('href', `/articles/${(feature[0] as { meta: { sourceId: number } }).meta.sourceId}`)
+    await expect(page.getByTestId('all-media').getByTestId('media-card-play')).toHaveCount(0)
+    const filtered = new URL(requests[0])
+    expect([filtered.searchParams.get('type'), filtered.searchParams.get('tags')]).toEqual(['1', 'feature'])
   })
 })
 
@@ -229,10 +237,7 @@ test.describe('accessibility of the content screens', () => {
         ]
         await openApp(page, { path: screens[0].path, simulator: { languageCode } })
         for (const screen of screens) {
-          await page.evaluate((path) => {
-            window.history.pushState({}, '', path)
-            window.dispatchEvent(new PopStateEvent('popstate'))
-          }, screen.path)
+          await page.goto(screen.path)
           const root = page.locator(`[data-testid="${screen.testId}"]:visible`)
           await expect(root.getByTestId(screen.ready).first()).toBeVisible()
           expect(await seriousViolations(page, screen.testId), screen.path).toEqual([])
