@@ -42,7 +42,8 @@ async function seriousViolations(page: Page, testId: string) {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
-const storiesOf = (api: DemoApiControl, query: string) => api.get<{ id: string; type: number }[]>(`/api/content/en-gb/stories?${query}`)
+const storiesOf = (api: DemoApiControl, query: string) =>
+  api.get<{ id: string; type: number; meta?: { sourceId?: number | null } }[]>(`/api/content/en-gb/stories?${query}`)
 
 test.describe('home', () => {
   test('shows the featured carousel, the live matches while a match is live and the favourites switch', async ({ page, api, openApp }) => {
@@ -133,7 +134,7 @@ test.describe('feeds', () => {
     await page.getByRole('dialog').getByText('Feature', { exact: true }).last().click()
     await page.getByRole('button', { name: 'Apply' }).last().click()
     await expect(page.getByTestId('filter-drawer')).toHaveCount(0)
-    await expect(cards.first()).toHaveAttribute('href', `/articles/${(feature[0] as { meta: { sourceId: number } }).meta.sourceId}`)
+    await expect(cards.first()).toHaveAttribute('href', `/articles/${feature[0].meta?.sourceId}`)
     await expect(page.getByTestId('all-media').getByTestId('media-card-play')).toHaveCount(0)
     const filtered = new URL(requests[0])
     expect([filtered.searchParams.get('type'), filtered.searchParams.get('tags')]).toEqual(['1', 'feature'])
