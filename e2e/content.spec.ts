@@ -1,22 +1,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type DemoApiControl } from './fixtures'
+import { expect, refuseOutsideRequests, test, type DemoApiControl } from './fixtures'
 
 interface NewsEntry {
   id: number
   title: string
-}
-
-/** Requests to any host but this machine's are recorded and refused (the players point at YouTube). */
-async function refuseOutside(page: Page): Promise<string[]> {
-  const outside: string[] = []
-  await page.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url())
-    if (hostname === '127.0.0.1' || hostname === 'localhost') return route.continue()
-    outside.push(route.request().url())
-    return route.abort()
-  })
-  return outside
 }
 
 /** Scrolls the page's content to its end until the count of `items` stops growing. */
@@ -143,7 +131,7 @@ test.describe('feeds', () => {
 
 test.describe('article', () => {
   test('opens, navigates inside the app by its links and has its player only while in view', async ({ page, api, openApp }) => {
-    const outside = await refuseOutside(page)
+    const outside = await refuseOutsideRequests(page)
     // An article whose body holds an embedded frame and a link to a day of its tournament.
     const news = await api.get<NewsEntry[]>('/api/content/en-gb/news?offset=0&limit=25')
     let withFrame: NewsEntry | undefined
@@ -189,7 +177,7 @@ test.describe('article', () => {
 
 test.describe('video preview', () => {
   test('a video card opens the preview; leaving removes the player', async ({ page, openApp }) => {
-    await refuseOutside(page)
+    await refuseOutsideRequests(page)
     await openApp(page, { path: '/videos' })
     const card = page.getByTestId('videos').getByTestId('media-card').first()
     await card.click()
@@ -225,7 +213,7 @@ test.describe('accessibility of the content screens', () => {
   for (const scheme of ['light', 'dark'] as const) {
     for (const languageCode of ['en', 'zh']) {
       test(`${scheme}, ${languageCode}`, async ({ page, api, openApp }) => {
-        await refuseOutside(page)
+        await refuseOutsideRequests(page)
         await page.emulateMedia({ colorScheme: scheme })
         const news = await api.get<NewsEntry[]>('/api/content/en-gb/news?offset=0&limit=5')
         const screens = [

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next'
-import { useIonRouter } from '@ionic/react'
 import { Button, SkeletonBar } from '../../components/common'
 import { PlayerChipList, SectionHeader } from '../../components/media'
 import { pathTo } from '../../app/routes'
+import { useOpenPlayers } from './useOpenPlayers'
 import type { PlayerSummary } from '../../services/catalogue/types'
 
 export interface FavouritePlayersSectionProps {
@@ -14,11 +14,7 @@ export interface FavouritePlayersSectionProps {
 
 export function FavouritePlayersSection({ hasFavourites, players, isFetching, isError }: FavouritePlayersSectionProps) {
   const { t } = useTranslation()
-  const router = useIonRouter()
-  const choosePlayers = () => {
-    const to = pathTo.players()
-    if (to) router.push(to)
-  }
+  const choosePlayers = useOpenPlayers()
   let body
   if (isFetching) body = <SkeletonBar className="home-players-skeleton" />
   else if (isError)

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next'
-import { useIonRouter } from '@ionic/react'
 import { Button, SkeletonBar } from '../../components/common'
 import { StoriesTabs, StoryCard } from '../../components/stories'
-import { pathTo } from '../../app/routes'
+import { useOpenPlayers } from './useOpenPlayers'
 import { StoriesCategory, type Story } from '../../services/catalogue/types'
 
 export interface StoriesSectionProps {
@@ -17,11 +16,7 @@ const SKELETONS = 5
 /** Latest or favourite stories with their tabs; each state in place with its own texts. */
 export function StoriesSection({ category, setCategory, stories, isError }: StoriesSectionProps) {
   const { t } = useTranslation()
-  const router = useIonRouter()
-  const choosePlayers = () => {
-    const to = pathTo.players()
-    if (to) router.push(to)
-  }
+  const choosePlayers = useOpenPlayers()
   let body
   if (isError || (stories !== undefined && stories.length === 0)) {
     body = (
