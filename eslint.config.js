@@ -17,13 +17,10 @@ export default tseslint.config(
     },
   },
   {
-    // Playwright fixtures call `use`, which is not React's hook.
+    // The hooks rules with the compiler's checks (purity, refs, state set in effects…).
+    // Only the app's code: Playwright fixtures call `use`, which is not React's hook.
     files: ['src/**/*.{ts,tsx}', 'bench/floor/**/*.tsx'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
+    ...reactHooks.configs.flat['recommended-latest'],
   },
   {
     files: ['**/*.{js,mjs}'],

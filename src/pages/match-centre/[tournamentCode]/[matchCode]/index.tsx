@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { IonContent, IonHeader, IonPage, useIonViewWillLeave } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
@@ -48,10 +48,14 @@ export function MatchCentreScreen() {
 
   const status = match?.matchStatus
   const loaded = match !== undefined
-  useEffect(() => {
-    // Re-applied on every status change, so a match finishing moves to the overview.
-    if (loaded) setTab(chosenTabOf(tabParam, status))
-  }, [loaded, status, tabParam])
+  // Re-chosen on every status change (so a match finishing moves to the
+  // overview), in the same render rather than one drawn later.
+  const tabBasis = loaded ? { status, tabParam } : undefined
+  const [chosenFor, setChosenFor] = useState<typeof tabBasis>(undefined)
+  if (tabBasis?.status !== chosenFor?.status || tabBasis?.tabParam !== chosenFor?.tabParam || !tabBasis !== !chosenFor) {
+    setChosenFor(tabBasis)
+    if (tabBasis) setTab(chosenTabOf(tabParam, status))
+  }
 
   const pageRef = useRef<HTMLElement | null>(null)
   const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
