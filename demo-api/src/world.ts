@@ -167,6 +167,10 @@ export interface MatchData {
   games: Side[][]
   firstServer: Side
   status: MatchStatusCode
+  /** In play, with a line call under challenge: answered as "H". */
+  challenge?: boolean
+  /** Finished, the players still leaving the court: answered as "O". */
+  offCourt?: boolean
   scoreStatus: ScoreStatus
   winner: 0 | 1 | 2
   duration: number | null
