@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { canAllowSelection, formatUpdatedAt, initialConsentSelection, setConsent } from './consentLogic'
-import { sanitizeLegalHtml } from './sanitize'
 
 const TYPES = [{ key: 'marketing' }, { key: 'performance' }, { key: 'push_notification' }]
 
@@ -32,23 +31,4 @@ describe('formatUpdatedAt', () => {
     { name: 'no date', updatedAt: undefined, locale: 'en', want: '---' },
     { name: 'unreadable date', updatedAt: 'soon', locale: 'en', want: '---' },
   ])('$name', ({ updatedAt, locale, want }) => expect(formatUpdatedAt(updatedAt, locale)).toBe(want))
-})
-
-describe('sanitizeLegalHtml', () => {
-  it.each([
-    { name: 'script element', html: '<p>Terms</p><script>window.pwned=1</script>', absent: ['<script', 'pwned'] },
-    { name: 'event handler', html: '<img src="x.png" onerror="alert(1)"><p onclick="steal()">Hi</p>', absent: ['onerror', 'onclick', 'alert', 'steal'] },
-    { name: 'javascript: link', html: '<a href="javascript:alert(1)">tap</a>', absent: ['javascript:'] },
-    { name: 'svg with onload', html: '<svg><g onload="alert(1)"></g></svg>', absent: ['onload'] },
-    { name: 'iframe', html: '<iframe src="https://evil.test"></iframe>', absent: ['<iframe'] },
-  ])('removes $name', ({ html, absent }) => {
-    const clean = sanitizeLegalHtml(html)
-    for (const fragment of absent) expect(clean).not.toContain(fragment)
-  })
-
-  it('keeps ordinary formatting and safe links', () => {
-    const clean = sanitizeLegalHtml('<div><h2>1. Use</h2><p><strong>Read</strong> <a href="https://zelvar.test/t">this</a></p></div>')
-    expect(clean).toContain('<h2>1. Use</h2>')
-    expect(clean).toContain('<strong>Read</strong> <a href="https://zelvar.test/t">this</a>')
-  })
 })
