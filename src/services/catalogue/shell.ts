@@ -14,6 +14,10 @@ export const configQuery = (baseUrl: string) =>
     queryFn: ({ signal }) => apiGet<AppConfigData>(baseUrl, '/api/config/app', undefined, { signal }),
     refetchOnWindowFocus: false,
     refetchInterval: false,
+    // The start retries it on its own, slower schedule for as long as it fails,
+    // also when the App mounts after the first try has failed.
+    retry: false,
+    retryOnMount: false,
   })
 export const useConfig = () => useQuery(configQuery(useBaseUrl()))
 
@@ -75,6 +79,8 @@ export const geoblockQuery = (baseUrl: string) =>
     queryFn: ({ signal }) => apiGet<Geoblock>(baseUrl, '/api/config/geoblock', undefined, { signal }),
     staleTime: STALE.NEVER,
     gcTime: Infinity,
+    // As the configuration: retried by the start for as long as it fails.
+    retry: false,
   })
 export const useGeoblock = () => useQuery(geoblockQuery(useBaseUrl()))
 
