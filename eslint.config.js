@@ -21,6 +21,11 @@ export default tseslint.config(
     // Only the app's code: Playwright fixtures call `use`, which is not React's hook.
     files: ['src/**/*.{ts,tsx}', 'bench/floor/**/*.tsx'],
     ...reactHooks.configs.flat['recommended-latest'],
+    rules: {
+      ...reactHooks.configs.flat['recommended-latest'].rules,
+      // Only says the compiler would leave such a component unmemoised; the build runs no compiler.
+      'react-hooks/incompatible-library': 'off',
+    },
   },
   {
     files: ['**/*.{js,mjs}'],
