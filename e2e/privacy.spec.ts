@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, nativeCalls, test } from './fixtures'
-
-const fire = (page: Page, event: string, data?: unknown) =>
-  page.evaluate(
-    ([name, payload]) =>
-      (window as unknown as { deviceSimulator: { fire(e: string, d?: unknown): void } }).deviceSimulator.fire(
-        name as string,
-        payload,
-      ),
-    [event, data] as const,
-  )
+import { expect, fireDeviceEvent as fire, nativeCalls, test } from './fixtures'
 
 /** Every tab, two menu screens and a link from outside (an app link on Android, a notification tap on iOS). */
 async function tour(page: Page, platform: 'android' | 'ios') {
