@@ -8,6 +8,7 @@ import { AppearanceChoices } from '../../components/appearance/AppearanceChoices
 import { getPlatform } from '../../services/device'
 import { setOnboardingFinalized } from '../../services/preferences'
 import { startPushRegistration } from '../../services/push'
+import { pathTo } from '../routes/paths'
 import { STEP_WIDTH, stepIndexOf } from './stepIndex'
 import './OnboardingDialog.css'
 
@@ -48,7 +49,7 @@ export function OnboardingDialog({ onFinished }: OnboardingDialogProps) {
     }
     onFinished()
     if (!notificationStepUsed.current) startPushRegistration()
-    if (navigate) router.push('/players', 'forward')
+    if (navigate) router.push(pathTo.players(), 'forward')
   }
 
   const ios = getPlatform() === 'ios'
