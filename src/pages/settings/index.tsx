@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
-import { IonContent, IonHeader, IonPage, useIonRouter } from '@ionic/react'
+import { useIonRouter } from '@ionic/react'
 import { AppearanceChoices } from '../../components/appearance/AppearanceChoices'
 import { Emblem } from '../../components/common/Emblem'
 import { ChevronForwardIcon } from '../../components/common/icons'
@@ -9,6 +9,8 @@ import { useSwipeBackAllowed } from '../../components/common/useSwipeBackAllowed
 import { PrivacyPage } from '../../components/consent/PrivacyPage'
 import { TermsPage } from '../../components/consent/TermsPage'
 import { OverlayPanel } from '../../components/overlay-panel'
+import { Page } from '../../components/page/Page'
+import { pathTo } from '../../app/routes/paths'
 import { useAppInfo } from '../../services/catalogue/device'
 import { settings } from '../../settings'
 import { notificationsDisabledForSettings } from './notificationStatus'
@@ -17,7 +19,6 @@ import './settings.css'
 export const SETTINGS_CONTENT_ID = 'settingsContentId'
 export const SETTINGS_PRIVACY_MENU_ID = 'settingsPrivacyPolicyDialogId'
 export const SETTINGS_TERMS_MENU_ID = 'settingsTermsAndConditionsDialogId'
-export const NOTIFICATION_SETTINGS_ROUTE = '/settings/notifications'
 
 /** True until the permission is known, as the row's "Disabled" shows. */
 function useNotificationsDisabled(): boolean {
@@ -95,40 +96,45 @@ export function SettingsScreen() {
   useSwipeBackAllowed(pageRef, !privacy.open && !terms.open)
 
   return (
-    <IonPage ref={pageRef} data-testid="settings">
-      <IonHeader className="ion-no-border">
-        <PageHeader>{t('settings')}</PageHeader>
-      </IonHeader>
-      <OverlayPanel menuId={SETTINGS_PRIVACY_MENU_ID} contentId={SETTINGS_CONTENT_ID} isOpen={privacy.open} onClose={privacy.closed}>
-        {privacy.drawn && <PrivacyPage onNext={privacy.hide} onBack={privacy.hide} />}
-      </OverlayPanel>
-      <OverlayPanel menuId={SETTINGS_TERMS_MENU_ID} contentId={SETTINGS_CONTENT_ID} isOpen={terms.open} onClose={terms.closed}>
-        {terms.drawn && <TermsPage onBack={terms.hide} />}
-      </OverlayPanel>
-      <IonContent id={SETTINGS_CONTENT_ID} className="settings">
-        <Emblem className="settings__backdrop" size={260} />
-        <section className="settings__appearance" aria-labelledby="settings-theme">
-          <h2 id="settings-theme" className="settings__section-title">
-            {t('theme')}
-          </h2>
-          <AppearanceChoices idPrefix="settings" />
-        </section>
-        <ul className="settings__list">
-          <SettingsRow
-            label={t('notifications')}
-            after={notificationsDisabled ? <span className="settings__note">{t('disabled')}</span> : null}
-            onClick={() => router.push(NOTIFICATION_SETTINGS_ROUTE, 'forward', 'push')}
-            testId="settings-notifications"
-          />
-          <SettingsRow label={t('terms_and_conditions')} onClick={terms.show} testId="settings-terms" />
-          <SettingsRow label={t('privacy_policy')} onClick={privacy.show} testId="settings-privacy" />
-          <SettingsRow label={t('help')} href={`mailto:${settings.supportEmail}`} testId="settings-help" />
-        </ul>
-        <p className="settings__footer" data-testid="settings-footer">
-          <span>{t('powered_by_zelvar_statline')}</span>
-          <span data-testid="settings-version">{version}</span>
-        </p>
-      </IonContent>
-    </IonPage>
+    <Page
+      testId="settings"
+      pageRef={pageRef}
+      header={<PageHeader>{t('settings')}</PageHeader>}
+      contentId={SETTINGS_CONTENT_ID}
+      contentClassName="settings"
+      beforeContent={
+        <>
+          <OverlayPanel menuId={SETTINGS_PRIVACY_MENU_ID} contentId={SETTINGS_CONTENT_ID} isOpen={privacy.open} onClose={privacy.closed}>
+            {privacy.drawn && <PrivacyPage onNext={privacy.hide} onBack={privacy.hide} />}
+          </OverlayPanel>
+          <OverlayPanel menuId={SETTINGS_TERMS_MENU_ID} contentId={SETTINGS_CONTENT_ID} isOpen={terms.open} onClose={terms.closed}>
+            {terms.drawn && <TermsPage onBack={terms.hide} />}
+          </OverlayPanel>
+        </>
+      }
+    >
+      <Emblem className="settings__backdrop" size={260} />
+      <section className="settings__appearance" aria-labelledby="settings-theme">
+        <h2 id="settings-theme" className="settings__section-title">
+          {t('theme')}
+        </h2>
+        <AppearanceChoices idPrefix="settings" />
+      </section>
+      <ul className="settings__list">
+        <SettingsRow
+          label={t('notifications')}
+          after={notificationsDisabled ? <span className="settings__note">{t('disabled')}</span> : null}
+          onClick={() => router.push(pathTo.notificationSettings(), 'forward', 'push')}
+          testId="settings-notifications"
+        />
+        <SettingsRow label={t('terms_and_conditions')} onClick={terms.show} testId="settings-terms" />
+        <SettingsRow label={t('privacy_policy')} onClick={privacy.show} testId="settings-privacy" />
+        <SettingsRow label={t('help')} href={`mailto:${settings.supportEmail}`} testId="settings-help" />
+      </ul>
+      <p className="settings__footer" data-testid="settings-footer">
+        <span>{t('powered_by_zelvar_statline')}</span>
+        <span data-testid="settings-version">{version}</span>
+      </p>
+    </Page>
   )
 }

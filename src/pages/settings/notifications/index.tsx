@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { IonContent, IonHeader, IonPage } from '@ionic/react'
 import { Button } from '../../../components/common/Button'
 import { PageHeader } from '../../../components/common/PageHeader'
+import { Page } from '../../../components/page/Page'
 import { ToggleControl } from '../../../components/common/ToggleControl'
 import { usePageInStack } from '../../../services/catalogue/pageInStack'
 import { getPlatform, onAppEvent, openNotificationSettings } from '../../../services/device'
@@ -93,40 +93,35 @@ export function NotificationSettingsScreen() {
   const { toggles, all, toggleAll, toggleKind } = useNotificationToggles()
 
   return (
-    <IonPage data-testid="notification-settings">
-      <IonHeader className="ion-no-border">
-        <PageHeader>{t('notification_settings')}</PageHeader>
-      </IonHeader>
-      <IonContent className="settings">
-        {enabled === true && (
-          <ul className="settings__list" data-testid="notification-toggles">
-            <li className="settings__row">
-              <span className="settings__label">{t('all_notifications')}</span>
-              <ToggleControl checked={all} onChange={toggleAll} aria-label={t('all_notifications')} data-testid="notification-toggle-all" />
+    <Page testId="notification-settings" header={<PageHeader>{t('notification_settings')}</PageHeader>} contentClassName="settings">
+      {enabled === true && (
+        <ul className="settings__list" data-testid="notification-toggles">
+          <li className="settings__row">
+            <span className="settings__label">{t('all_notifications')}</span>
+            <ToggleControl checked={all} onChange={toggleAll} aria-label={t('all_notifications')} data-testid="notification-toggle-all" />
+          </li>
+          {NOTIFICATION_ROWS.map(({ kind, labelKey }) => (
+            <li key={kind} className="settings__row">
+              <span className="settings__label">{t(labelKey)}</span>
+              <ToggleControl
+                checked={toggles[kind]}
+                onChange={() => toggleKind(kind)}
+                aria-label={t(labelKey)}
+                data-testid={`notification-toggle-${kind}`}
+              />
             </li>
-            {NOTIFICATION_ROWS.map(({ kind, labelKey }) => (
-              <li key={kind} className="settings__row">
-                <span className="settings__label">{t(labelKey)}</span>
-                <ToggleControl
-                  checked={toggles[kind]}
-                  onChange={() => toggleKind(kind)}
-                  aria-label={t(labelKey)}
-                  data-testid={`notification-toggle-${kind}`}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-        {enabled === false && (
-          <div className="settings__notifications-off" data-testid="notifications-off">
-            <h2 className="settings__notifications-title">{t('enable_app_notifications')}</h2>
-            <p className="settings__notifications-text">{t('open_preferences_and_activate_notifications')}</p>
-            <Button variant="primary" onClick={openPreferences} data-testid="open-preferences">
-              {t('open_preferences')}
-            </Button>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+          ))}
+        </ul>
+      )}
+      {enabled === false && (
+        <div className="settings__notifications-off" data-testid="notifications-off">
+          <h2 className="settings__notifications-title">{t('enable_app_notifications')}</h2>
+          <p className="settings__notifications-text">{t('open_preferences_and_activate_notifications')}</p>
+          <Button variant="primary" onClick={openPreferences} data-testid="open-preferences">
+            {t('open_preferences')}
+          </Button>
+        </div>
+      )}
+    </Page>
   )
 }
