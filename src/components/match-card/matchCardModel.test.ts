@@ -12,17 +12,7 @@ import {
   walkover,
 } from '../../pages/dev-cards/fixtures'
 import { buildMatchCardModels } from './MatchCard'
-import {
-  besideParticipants,
-  cardFlagsOf,
-  durationText,
-  gameHasWonLook,
-  hasVisibleScores,
-  matchCentreTargetOf,
-  postBadgesOf,
-  serveMarkerSide,
-  visibleGames,
-} from './matchCardFlags'
+import { besideParticipants, cardFlagsOf, durationText, gameHasWonLook, hasVisibleScores, matchCentreTargetOf, postBadgesOf, serveMarkerSide, visibleGames } from './matchCardFlags'
 import { buildMatchCardModel, submatchListHeight, type MatchCardModel } from './matchCardModel'
 import { enT as t } from '../../test/texts'
 
