@@ -1,3 +1,5 @@
+import { MatchStatusCode, ScoreStatus } from '../../src/model/match'
+import { TournamentStatusCode } from '../../src/model/tournament'
 import { childRng, type Rng } from './prng'
 import { addRally, isMatchOver, matchTally, type Side } from './scoring'
 import { DAY_MS, durationOf, finish, playOut, rallyWinner, recordFinished, resolveSides, type MatchData, type TournamentData, type World } from './world'
@@ -5,12 +7,18 @@ import { DAY_MS, durationOf, finish, playOut, rallyWinner, recordFinished, resol
 // Before play: waiting to start, then on court, then warming up, two rallies' time each.
 const WAIT_TICKS = 6
 const BREAK_TICKS = 6
+// After play the players stay on court (off court, "O") for this part of the break.
+const LEAVING_TICKS = 3
+// About one rally in sixty is challenged; the review takes a rally's time.
+const CHALLENGE_CHANCE = 1 / 60
 const MINUTE = 60_000
 
 interface Court {
   queue: MatchData[]
   current: MatchData | null
   wait: number
+  /** The match that has just ended, its players still on court. */
+  leaving: MatchData | null
 }
 
 interface LiveTournament {
@@ -19,7 +27,13 @@ interface LiveTournament {
   courts: Map<number, Court>
 }
 
-export const LIVE_LETTERS = new Set(['S', 'C', 'P', 'W', 'H'])
+export const LIVE_LETTERS: ReadonlySet<MatchStatusCode> = new Set([
+  MatchStatusCode.WaitingToStart,
+  MatchStatusCode.OnCourt,
+  MatchStatusCode.InProgress,
+  MatchStatusCode.WarmUp,
+  MatchStatusCode.Challenge,
+])
 
 /**
  * Plays the tournaments running today rally by rally. Time advances in whole
@@ -27,6 +41,8 @@ export const LIVE_LETTERS = new Set(['S', 'C', 'P', 'W', 'H'])
  */
 export class Simulation {
   private readonly rng: Rng
+  // Its own stream, so that challenges never change the scores a seed plays.
+  private readonly challengeRng: Rng
   private readonly live: LiveTournament[] = []
   private ticks = 0
   /** Simulated time in ms since the start: real time in real mode, plus every clock step. */
@@ -43,6 +59,7 @@ export class Simulation {
     private readonly rallyMs: number,
   ) {
     this.rng = childRng(world.seed, 'live')
+    this.challengeRng = childRng(world.seed, 'challenges')
     this.startedAt = now()
     this.realAnchor = this.startedAt
     for (const t of world.tournaments.filter((x) => x.live)) {
@@ -108,11 +125,12 @@ export class Simulation {
   }
 
   private openDay(lt: LiveTournament, t0: number, initial: boolean): void {
+    for (const court of lt.courts.values()) this.leave(court)
     const todays = lt.t.matches.filter((m) => m.day === lt.day && !m.parent)
     lt.courts.clear()
     for (const m of todays) {
       let court = lt.courts.get(m.court)
-      if (!court) lt.courts.set(m.court, (court = { queue: [], current: null, wait: 0 }))
+      if (!court) lt.courts.set(m.court, (court = { queue: [], current: null, wait: 0, leaving: null }))
       court.queue.push(m)
     }
     for (const court of lt.courts.values()) {
@@ -145,22 +163,22 @@ export class Simulation {
         }
       }
     }
-    for (const m of lt.t.matches) if (m.status !== 'F') resolveSides(m)
+    for (const m of lt.t.matches) if (m.status !== MatchStatusCode.Finished) resolveSides(m)
   }
 
   private begin(m: MatchData): void {
-    m.status = 'P'
-    for (const s of m.subMatches ?? []) if (s.status !== 'F') s.status = 'N'
+    m.status = MatchStatusCode.InProgress
+    for (const s of m.subMatches ?? []) if (s.status !== MatchStatusCode.Finished) s.status = MatchStatusCode.None
   }
 
   /** Plays one rally on the court; true when its match has ended. */
   private playRally(lt: LiveTournament, court: Court): boolean {
     const m = court.current
     if (!m) return true
-    const target = m.subMatches ? m.subMatches.find((s) => s.status !== 'F') : m
+    const target = m.subMatches ? m.subMatches.find((s) => s.status !== MatchStatusCode.Finished) : m
     if (!target) return this.close(lt, court, m)
-    if (target.status !== 'P') {
-      target.status = 'P'
+    if (target.status !== MatchStatusCode.InProgress) {
+      target.status = MatchStatusCode.InProgress
       target.startUtc = Math.floor(this.clock() / MINUTE) * MINUTE
     }
     const over = addRally(target.games, rallyWinner(this.rng, target))
@@ -170,9 +188,9 @@ export class Simulation {
     finish(target, matchTally(target.games).winner as Side, durationOf(target.games))
     if (m.subMatches) {
       recordFinished(this.world, { ...m, subMatches: [target] })
-      if (m.subMatches.some((s) => s.status !== 'F')) return false
-      const home = m.subMatches.filter((s) => s.scoreStatus !== 4 && s.winner === 1).length
-      const away = m.subMatches.filter((s) => s.scoreStatus !== 4 && s.winner === 2).length
+      if (m.subMatches.some((s) => s.status !== MatchStatusCode.Finished)) return false
+      const home = m.subMatches.filter((s) => s.scoreStatus !== ScoreStatus.NoMatch && s.winner === 1).length
+      const away = m.subMatches.filter((s) => s.scoreStatus !== ScoreStatus.NoMatch && s.winner === 2).length
       finish(m, home > away ? 1 : 2, m.subMatches.reduce((sum, s) => sum + (s.duration ?? 0), 0))
       return this.close(lt, court, m, false)
     }
@@ -181,9 +199,12 @@ export class Simulation {
 
   private close(lt: LiveTournament, court: Court, m: MatchData, record = true): true {
     if (record) recordFinished(this.world, m)
+    m.challenge = false
+    m.offCourt = true
+    court.leaving = m
     court.current = null
     court.wait = BREAK_TICKS
-    for (const other of lt.t.matches) if (other.status !== 'F') resolveSides(other)
+    for (const other of lt.t.matches) if (other.status !== MatchStatusCode.Finished) resolveSides(other)
     return true
   }
 
@@ -193,6 +214,7 @@ export class Simulation {
       for (const court of lt.courts.values()) {
         const m = court.current
         if (!m) {
+          if (court.leaving && court.wait <= BREAK_TICKS - LEAVING_TICKS) this.leave(court)
           if (court.wait > 0) {
             court.wait--
             continue
@@ -204,20 +226,27 @@ export class Simulation {
           if (!next) continue
           court.queue.splice(court.queue.indexOf(next), 1)
           court.current = next
-          next.status = 'S'
+          next.status = MatchStatusCode.WaitingToStart
           court.wait = WAIT_TICKS
           continue
         }
-        if (m.status === 'S' || m.status === 'C' || m.status === 'W') {
+        if (m.status === MatchStatusCode.WaitingToStart || m.status === MatchStatusCode.OnCourt || m.status === MatchStatusCode.WarmUp) {
           court.wait--
           if (court.wait > 0) {
-            m.status = court.wait > 4 ? 'S' : court.wait > 2 ? 'C' : 'W'
+            m.status = court.wait > 4 ? MatchStatusCode.WaitingToStart : court.wait > 2 ? MatchStatusCode.OnCourt : MatchStatusCode.WarmUp
             continue
           }
           this.begin(m)
           setStart(m, this.clock())
           continue
         }
+        // A challenged rally is decided once the review is over.
+        const target = m.subMatches?.find((s) => s.status !== MatchStatusCode.Finished) ?? m
+        if (!target.challenge && this.challengeRng.next() < CHALLENGE_CHANCE) {
+          target.challenge = m.challenge = true
+          continue
+        }
+        target.challenge = m.challenge = false
         this.playRally(lt, court)
       }
       const dayDone = [...lt.courts.values()].every((c) => !c.current && c.queue.length === 0)
@@ -225,15 +254,21 @@ export class Simulation {
     }
   }
 
+  private leave(court: Court): void {
+    if (court.leaving) court.leaving.offCourt = false
+    court.leaving = null
+  }
+
   private nextDay(lt: LiveTournament): void {
-    const rest = lt.t.matches.filter((m) => !m.parent && m.status !== 'F')
+    for (const court of lt.courts.values()) this.leave(court)
+    const rest = lt.t.matches.filter((m) => !m.parent && m.status !== MatchStatusCode.Finished)
     if (rest.length === 0 || lt.day >= lt.t.days - 1) {
       for (const m of rest) {
-        m.status = 'F'
-        m.scoreStatus = 4
+        m.status = MatchStatusCode.Finished
+        m.scoreStatus = ScoreStatus.NoMatch
       }
       lt.t.live = false
-      lt.t.status = 3
+      lt.t.status = TournamentStatusCode.Finished
       return
     }
     lt.day++

@@ -244,6 +244,28 @@ export function matchStateOf(match: Pick<MatchRecord, 'matchStatus'>): MatchStat
     : MatchState.Pre
 }
 
+/** True while play is under way or about to be: waiting, on court, warming up, playing or under challenge. */
+export const isLiveMatch = (match: Pick<MatchRecord, 'matchStatus'>): boolean => matchStateOf(match) === MatchState.Live
+
+const sideOfCode = (code: unknown): 1 | 2 | undefined => (code === 1 ? 1 : code === 2 ? 2 : undefined)
+
+/**
+ * The side serving now, the same on every screen: the current game's `serve`
+ * where the server names it, else the match's `serviceTeam`, else the side
+ * that won the last rally (it serves the next one).
+ */
+export function servingTeamOf(match: Pick<MatchRecord, 'score' | 'serviceTeam'>): 1 | 2 | undefined {
+  const score = Array.isArray(match.score) ? match.score : []
+  const current = score.length > 0 ? score[score.length - 1] : undefined
+  return sideOfCode(current?.serve) ?? sideOfCode(match.serviceTeam) ?? sideOfCode(current?.lastPointWinner)
+}
+
+/** The side ahead in a game; none on equal points. */
+export function leadingTeamOf(game: Pick<GameScore, 'home' | 'away'> | undefined): 1 | 2 | undefined {
+  if (!game || game.home === game.away) return undefined
+  return game.home > game.away ? 1 : 2
+}
+
 export function servingSideOf(match: Pick<MatchRecord, 'serviceTeam'>): CourtSide | undefined {
   if (match.serviceTeam === ServiceTeam.Team1) return CourtSide.Top
   if (match.serviceTeam === ServiceTeam.Team2) return CourtSide.Bottom

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useState } from 'react'
+import { memo, useDeferredValue, useMemo, useState } from 'react'
 import { IonContent, IonHeader, IonPage } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLiveTournaments, useRefetchTournamentLiveMatches, useTournamentLiveMatches } from '../../services/catalogue/live'
@@ -6,6 +6,7 @@ import { useLiveOngoing } from '../../services/catalogue/shell'
 import { LoadingOverlay, OfflineStrip, PullToRefresh, Wordmark } from '../../components/common'
 import { clampIndex } from './carousel'
 import { LiveMatchesSection } from './LiveMatchesSection'
+import { liveMatchesViewOf } from './liveMatchesView'
 import { LiveTournamentCarousel } from './LiveTournamentCarousel'
 import './LiveScoring.css'
 
@@ -35,7 +36,8 @@ export function LiveScoringScreen() {
     )
   }
 
-  const noTournaments = tournaments.isError || tournaments.data === undefined || list.length === 0
+  // A failed refetch keeps the carousel it had; only a first load that failed, or an empty answer, says none.
+  const noTournaments = list.length === 0
 
   return (
     <IonPage data-testid="live-scoring">
@@ -84,18 +86,11 @@ interface LiveMatchesProps {
  * leaves the page, its header and the carousel as they are.
  */
 const LiveMatches = memo(function LiveMatches({ tournamentCode, isLive, held }: LiveMatchesProps) {
-  const matches = useTournamentLiveMatches(tournamentCode)
-  // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps its frames.
-  const shownMatches = useDeferredValue(matches.data)
-  return (
-    <LiveMatchesSection
-      tournamentCode={tournamentCode}
-      matches={shownMatches}
-      // Read through `isLoading` alone (never true while the data set is off), so a
-      // background poll does not redraw the section twice.
-      isFirstLoad={matches.isLoading}
-      isUnavailable={!isLive || matches.isError}
-      held={held}
-    />
-  )
+  const { data, isError, isPaused } = useTournamentLiveMatches(tournamentCode)
+  const view = useMemo(() => liveMatchesViewOf({ isLive, data, isError, isPaused }), [isLive, data, isError, isPaused])
+  // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps
+  // its frames. The code travels with its matches, so that a pass never draws one
+  // tournament's code over another's cards.
+  const shown = useDeferredValue(useMemo(() => ({ tournamentCode, view }), [tournamentCode, view]))
+  return <LiveMatchesSection tournamentCode={shown.tournamentCode} view={shown.view} held={held} />
 })

@@ -28,13 +28,32 @@ export interface TournamentLiveMatchesOptions {
 const tournamentLiveMatchesKey = (baseUrl: string, tournamentCode: string) =>
   [baseUrl, 'tournamentLiveMatches', tournamentCode] as const
 
+type TournamentLiveMatchesKey = ReturnType<typeof tournamentLiveMatchesKey>
+
+/**
+ * What a tournament's live matches show while their key loads: the previous
+ * answer only when it was this same tournament's (from the same server). A
+ * switch to another tournament shows nothing until its own answer, so its card
+ * never stands above the previous tournament's scores.
+ */
+export function previousWithinTournament<T>(
+  key: TournamentLiveMatchesKey,
+  previous: T | undefined,
+  previousKey: readonly unknown[] | undefined,
+): T | undefined {
+  return previousKey !== undefined && previousKey[0] === key[0] && previousKey[1] === key[1] && previousKey[2] === key[2]
+    ? previous
+    : undefined
+}
+
 export const tournamentLiveMatchesQuery = (
   baseUrl: string,
   tournamentCode: string,
   { enabled, pollingInterval }: TournamentLiveMatchesOptions,
-) =>
-  queryOptions({
-    queryKey: tournamentLiveMatchesKey(baseUrl, tournamentCode),
+) => {
+  const queryKey = tournamentLiveMatchesKey(baseUrl, tournamentCode)
+  return queryOptions({
+    queryKey,
     queryFn: ({ signal }) =>
       apiGet<MatchRecord[]>(
         baseUrl,
@@ -44,8 +63,9 @@ export const tournamentLiveMatchesQuery = (
       ),
     enabled: enabled && tournamentCode !== '',
     refetchInterval: pollingIntervalOf(pollingInterval),
-    placeholderData: keepPreviousData,
+    placeholderData: (previous, previousQuery) => previousWithinTournament(queryKey, previous, previousQuery?.queryKey),
   })
+}
 /** Live matches of the chosen live tournament ("" while none is chosen), polled at the server's interval. */
 export const useTournamentLiveMatches = (tournamentCode: string) => {
   const baseUrl = useBaseUrl()

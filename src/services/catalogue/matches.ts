@@ -2,15 +2,19 @@
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
 import { apiGet } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
-import { MatchStatusCode } from '../../model/match'
+import { isLiveMatch } from '../../model/match'
 import { headToHeadPath, isGiven, seg } from './path'
 import { INTERVAL } from './timings'
 import { usePageInStack } from './pageInStack'
 import type { HeadToHeadRecord, MatchRecord } from './types'
 
-/** An open match refreshes while it is in progress, and stops as soon as a fetch shows it is not. */
+/**
+ * An open match refreshes for as long as it is live (waiting to start, on
+ * court, warming up, playing, under challenge), so that a match opened before
+ * its first rally shows play begin; it stops once a fetch shows it is not.
+ */
 export const currentMatchInterval = (match: Pick<MatchRecord, 'matchStatus'> | undefined): number | false =>
-  match?.matchStatus === MatchStatusCode.InProgress ? INTERVAL.LIVE : false
+  match !== undefined && isLiveMatch(match) ? INTERVAL.LIVE : false
 
 export const currentMatchQuery = (baseUrl: string, matchCode: string, tournamentCode: string) =>
   queryOptions({

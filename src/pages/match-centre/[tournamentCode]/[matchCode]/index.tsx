@@ -6,6 +6,7 @@ import { matchStateOf, scheduleOf } from '../../../../model/match'
 import { useFavouriteMatches } from '../../../../services/catalogue/device'
 import { useStoryCards } from '../../../../services/catalogue/content'
 import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/matches'
+import { useGeoblock } from '../../../../services/catalogue/shell'
 import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
 import { LoadingOverlay, PageHeader, TabSwitcher, useInView } from '../../../../components/common'
@@ -39,19 +40,26 @@ export function MatchCentreScreen() {
   const [chartGesture, setChartGesture] = useState(false)
   const [selectedGame, setSelectedGame] = useState<number | undefined>(1)
 
-  const { data: match } = useCurrentMatch(matchCode, tournamentCode)
+  const current = useCurrentMatch(matchCode, tournamentCode)
+  const match = current.data
+  // Once the retries are spent (a missing match, no connection) the screen says so instead of loading on.
+  const failed = current.isError && match === undefined
   const { data: info } = useTournamentInfo(tournamentCode)
   const { data: favourites } = useFavouriteMatches()
   const headToHead = useHeadToHead(headToHeadIdsOf(match))
   const stories = useStoryCards({ category: StoriesCategory.Latest, matchCode, tournamentCode })
+  // The stories wait for the region; while it loads they count as loading, and
+  // when it cannot be had the section shows its empty state instead of skeletons.
+  const geoblock = useGeoblock()
+  const storiesLoading = stories.isLoading || (stories.data === undefined && !stories.isError && geoblock.isLoading)
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
 
-  const status = match?.matchStatus
-  const loaded = match !== undefined
+  // Re-applied whenever the match moves between before, during and after play
+  // (so a match finishing moves to the overview), never between two live letters.
+  const state = match ? matchStateOf(match) : undefined
   useEffect(() => {
-    // Re-applied on every status change, so a match finishing moves to the overview.
-    if (loaded) setTab(chosenTabOf(tabParam, status))
-  }, [loaded, status, tabParam])
+    if (state !== undefined) setTab(chosenTabOf(tabParam, state))
+  }, [state, tabParam])
 
   const pageRef = useRef<HTMLElement | null>(null)
   const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
@@ -89,7 +97,12 @@ export function MatchCentreScreen() {
       )}
       {previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
       <IonContent id={MATCH_CENTRE_CONTENT_ID} className="match-centre">
-        <LoadingOverlay isLoading={!match} />
+        <LoadingOverlay isLoading={!match && !failed} />
+        {failed && (
+          <div className="ctr-empty ctr-empty--page" role="alert" data-testid="match-error">
+            {t('error_loading_data')}
+          </div>
+        )}
         {match && header && (
           <>
             <MatchCentreHeader {...header} />
@@ -107,7 +120,7 @@ export function MatchCentreScreen() {
                     schedule={scheduleOf(match)}
                     state={matchStateOf(match)}
                   />
-                  <LatestMediaSection stories={stories.data} isError={stories.isError} />
+                  <LatestMediaSection stories={stories.data} isLoading={storiesLoading} isError={stories.isError} />
                 </>
               )}
               {tab === MatchCentreTab.Stats && (
@@ -121,6 +134,8 @@ export function MatchCentreScreen() {
               {tab === MatchCentreTab.H2H && (
                 <HeadToHeadTab
                   record={headToHead.data}
+                  isLoading={headToHead.isLoading}
+                  isError={headToHead.isError}
                   previousMatchesAvailable={previousIds !== undefined}
                   onShowPreviousMatches={() => setPreviousOpen((open) => !open)}
                 />
