@@ -6,6 +6,11 @@ import {
   chevronForward,
   close,
   funnel,
+  globeOutline,
+  locationOutline,
+  pulseOutline,
+  trophy,
+  calendarNumberOutline,
   home,
   homeOutline,
   newspaper,
@@ -85,6 +90,11 @@ export const FunnelIcon = ionIcon(funnel)
 export const CloseIcon = ionIcon(close)
 export const PlayIcon = ionIcon(play)
 export const SearchIcon = ionIcon(search)
+export const LocationIcon = ionIcon(locationOutline)
+export const GlobeIcon = ionIcon(globeOutline)
+export const PulseIcon = ionIcon(pulseOutline)
+export const TrophyIcon = ionIcon(trophy)
+export const CalendarDateIcon = ionIcon(calendarNumberOutline)
 
 /** The shuttlecock: a cork base under a flared skirt of feathers. */
 export function ShuttlecockIcon({ filled = false, size = 24, className, style }: IconProps) {

@@ -1,0 +1,158 @@
+import { useCallback, useMemo, useRef, useState } from 'react'
+import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react'
+import { useTranslation } from 'react-i18next'
+import { useLocation, useParams } from 'react-router-dom'
+import { LoadingOverlay } from '../../../components/common/LoadingOverlay'
+import { PullToRefresh } from '../../../components/common/PullToRefresh'
+import { TabSwitcher } from '../../../components/common/TabSwitcher'
+import { useInView } from '../../../components/common/useInView'
+import { TournamentInfoCard } from '../../../components/tournament-card/TournamentInfoCard'
+import {
+  TOURNAMENT_SECTION_NAME,
+  TOURNAMENT_SECTIONS,
+  TournamentSection,
+  tournamentPhaseOf,
+  tournamentSectionOf,
+  type TournamentInfo,
+} from '../../../model/tournamentInfo'
+import type { EventResult } from '../../../model/winners'
+import { useCountries } from '../../../services/catalogue/shell'
+import {
+  useStarPlayers,
+  useTournamentDraws,
+  useTournamentEntries,
+  useTournamentInfo,
+  useTournamentResults,
+} from '../../../services/catalogue/tournaments'
+import { useSwipeBackAllowed } from '../../match-centre/components/matchCentreHooks'
+import { KeyInformationOverlay, TOURNAMENT_CONTENT_ID } from './KeyInformationOverlay'
+import { MediaTab } from './MediaTab'
+import { OverviewTab } from './OverviewTab'
+import { ProgressTab } from './ProgressTab'
+import { TournamentTitleBar } from './TournamentTitleBar'
+import { WINNERS_ELEMENT_ID } from './WinnersSection'
+import './TournamentPage.css'
+
+const SECTION_TEXT_KEY: Record<TournamentSection, string> = {
+  [TournamentSection.Overview]: 'tournament_sections.overview',
+  [TournamentSection.Progress]: 'tournament_sections.progress',
+  [TournamentSection.Media]: 'tournament_sections.media',
+}
+
+const WINNERS_HASH = `#${WINNERS_ELEMENT_ID}`
+
+export function TournamentScreen() {
+  const { t, i18n } = useTranslation()
+  const { id = '' } = useParams()
+  const location = useLocation()
+  const router = useIonRouter()
+  const pageRef = useRef<HTMLDivElement>(null)
+  const contentRef = useRef<HTMLIonContentElement>(null)
+  const [cardElement, setCardElement] = useState<HTMLDivElement | null>(null)
+  const cardInView = useInView(cardElement)
+  const [keyInfoOpen, setKeyInfoOpen] = useState(false)
+  const [tab, setTab] = useState(() => tournamentSectionOf(new URLSearchParams(location.search).get('tab')))
+  const language = i18n.language || 'en'
+
+  const infoQuery = useTournamentInfo(id)
+  const info = { ...infoQuery, data: infoQuery.data as TournamentInfo | undefined } // TEMP until the checked data sets land
+  const draws = useTournamentDraws(id)
+  const starPlayers = useStarPlayers(id)
+  const results = useTournamentResults(id)
+  const entries = useTournamentEntries(id)
+  const countries = useCountries()
+
+  const allLoaded = info.data !== undefined && draws.data !== undefined && starPlayers.data !== undefined && entries.data !== undefined
+  const phase = info.data ? tournamentPhaseOf(info.data) : undefined
+
+  // The address says which tab to show when the page comes into view.
+  const addressRef = useRef(location)
+  addressRef.current = location
+  const winnersScrolled = useRef(false)
+  useIonViewWillEnter(() => {
+    setTab(tournamentSectionOf(new URLSearchParams(addressRef.current.search).get('tab')))
+    winnersScrolled.current = false
+  })
+
+  const chooseTab = (section: TournamentSection) => {
+    setTab(section)
+    const search = new URLSearchParams(location.search)
+    search.set('tab', TOURNAMENT_SECTION_NAME[section])
+    router.push(`${location.pathname}?${search.toString()}${location.hash}`, 'none', 'replace')
+  }
+
+  // Once everything the overview needs has loaded, an address ending in #meet-winners scrolls to the winners.
+  const winnersRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || winnersScrolled.current || location.hash !== WINNERS_HASH) return
+      const target = element.querySelector(`#${WINNERS_ELEMENT_ID}`)
+      if (!target) return
+      winnersScrolled.current = true
+      const content = contentRef.current
+      void content?.getScrollElement().then((scroller) => {
+        const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+        scroller.scrollTo({ top, behavior: 'smooth' })
+      })
+    },
+    [location.hash],
+  )
+
+  useSwipeBackAllowed(pageRef, !keyInfoOpen)
+
+  const refresh = (handle: { complete: () => void }) => {
+    void Promise.allSettled([info.refetch(), draws.refetch(), starPlayers.refetch(), results.refetch(), entries.refetch()]).then(
+      () => handle.complete(),
+    )
+  }
+
+  const tabs = useMemo(
+    () => TOURNAMENT_SECTIONS.map((section) => ({ label: t(SECTION_TEXT_KEY[section]), value: section })),
+    [t],
+  )
+  const drawLists = { main: draws.data?.main ?? [], qualifying: draws.data?.qualifying ?? [] }
+
+  return (
+    <IonPage ref={pageRef} data-testid="tournament-screen">
+      <TournamentTitleBar info={info.data} shown={info.data !== undefined && !cardInView} />
+      <IonContent ref={contentRef} id={TOURNAMENT_CONTENT_ID} className="tournament-page">
+        <PullToRefresh onRefresh={refresh} />
+        <LoadingOverlay isLoading={!allLoaded} />
+        {info.data && (
+          <div ref={setCardElement}>
+            <TournamentInfoCard info={info.data} />
+          </div>
+        )}
+        <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={chooseTab} justify="center" />
+        <div className="tournament-page__tab" role="tabpanel" data-testid={`tournament-tab-${TOURNAMENT_SECTION_NAME[tab]}`}>
+          {tab === TournamentSection.Overview && allLoaded && info.data && (
+            <div ref={winnersRef}>
+              <OverviewTab
+                info={info.data}
+                draws={drawLists}
+                starPlayers={starPlayers.data ?? []}
+                results={results.data as EventResult[] | undefined}
+                events={entries.data ?? []}
+                countries={countries.data}
+                language={language}
+                locale={language}
+                onMore={() => setKeyInfoOpen(true)}
+              />
+            </div>
+          )}
+          {tab === TournamentSection.Progress && info.data && draws.data && phase !== undefined && (
+            <ProgressTab
+              tournamentCode={id}
+              phase={phase}
+              matchTimePublished={info.data.matchTimePublished === true}
+              draws={drawLists}
+            />
+          )}
+          {tab === TournamentSection.Media && <MediaTab tournamentCode={id} />}
+        </div>
+      </IonContent>
+      {info.data && (
+        <KeyInformationOverlay info={info.data} isOpen={keyInfoOpen} setOpen={setKeyInfoOpen} locale={language} />
+      )}
+    </IonPage>
+  )
+}
