@@ -117,7 +117,7 @@ test.describe('Live honesty', () => {
     await api.fault(`/api/live/tournament/${tournaments[1].code}/match`, { delayMs: 2_500 })
     await openApp(page, { path: '/live-scoring' })
     await expect(page.getByTestId('live-match')).toHaveCount(firstMatches.length)
-    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
     const box = (await page.getByTestId('live-carousel').boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const y = Math.round(box.y + box.height / 2)
@@ -151,7 +151,7 @@ test.describe('Live honesty', () => {
     await openApp(page, { path: `${centrePath(playing!)}?tab=stats` })
     const chart = page.getByTestId('point-chart-area')
     await expect(chart).toBeVisible()
-    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
     await chart.scrollIntoViewIfNeeded()
     const selected = await page.getByTestId('chart-indicator').getAttribute('data-x')
     const scrollTop = () =>
