@@ -8,7 +8,7 @@ const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth()
 
 /** A vertical touch drag over the calendar's content, as a finger pulling it down. */
 async function pullDown(page: Page, distance: number) {
-  await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
   const box = await page.getByTestId('month-list').boundingBox()
   if (!box) throw new Error('month list not drawn')
   const x = Math.round(box.x + box.width / 2)

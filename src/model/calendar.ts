@@ -149,9 +149,17 @@ export const scrollTargetOf = (cardTop: number, inset: number): number => cardTo
 export const calendarTabOf = (tournament: Pick<Tournament, 'live'>): 'progress' | 'overview' =>
   tournament.live ? 'progress' : 'overview'
 
-export interface CategoryGroupRecord {
+/** A group of the category list with its categories ("events"). */
+export interface CategoryGroup {
   name: string
-  categories: readonly TournamentCategory[]
+  categories: TournamentCategory[]
+}
+
+/** One month of the calendar as the server sends it; the links name the neighbouring months. */
+export interface MonthData {
+  tournaments: Tournament[]
+  prevUrl?: string
+  nextUrl?: string
 }
 
 export interface EventsSheetGroup {
@@ -165,7 +173,7 @@ export interface EventsSheetGroup {
  * group name in the order names first occur. Only `visibleIds` are kept.
  */
 export function eventsSheetGroups(
-  groups: readonly CategoryGroupRecord[],
+  groups: readonly CategoryGroup[],
   visibleIds?: ReadonlySet<string>,
 ): EventsSheetGroup[] {
   const byGrade = new Map<number | null, Map<string, TournamentCategory[]>>()
@@ -191,11 +199,11 @@ export function eventsSheetGroups(
 }
 
 /** Every category of every group, in the server's order. */
-export const allCategories = (groups: readonly CategoryGroupRecord[]): TournamentCategory[] =>
+export const allCategories = (groups: readonly CategoryGroup[]): TournamentCategory[] =>
   groups.flatMap((group) => group.categories ?? [])
 
 /** Names of the chosen categories, skipping ids the list does not hold. */
-export function chosenCategoryNames(groups: readonly CategoryGroupRecord[], ids: readonly number[]): string[] {
+export function chosenCategoryNames(groups: readonly CategoryGroup[], ids: readonly number[]): string[] {
   const byId = new Map(allCategories(groups).map((category) => [category.id, category.name ?? '']))
   return ids.flatMap((id) => (byId.has(id) ? [byId.get(id) ?? ''] : []))
 }

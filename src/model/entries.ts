@@ -19,23 +19,25 @@ export interface EntryAward {
   year: number | string
 }
 
-export interface PlayerEntry {
-  seed?: string | number | null
-  stageEntryStatus?: string | null
+/**
+ * One entry of an event's list: a player or pair with their ranking details,
+ * or, in team events, a national team with its players.
+ */
+export interface EventEntry {
+  seed?: string | number
+  stageEntryStatus?: string
   players: PlayerSummary[]
-  rank?: number | null
-  points?: number | string | null
-  protectedRanking?: boolean | null
-  tournamentsCount?: number | null
-  awards?: EntryAward[] | null
+  rank?: number
+  points?: number | string
+  protectedRanking?: boolean
+  tournamentsCount?: number
+  awards: EntryAward[]
+  /** The team's country (team events). */
+  countryCode?: string
 }
 
-export interface TeamEntry {
-  seed?: string | number | null
-  countryCode?: string | null
-  players: PlayerSummary[]
-  awards?: EntryAward[] | null
-}
+export type PlayerEntry = Omit<EventEntry, 'countryCode'>
+export type TeamEntry = Pick<EventEntry, 'seed' | 'countryCode' | 'players' | 'awards'>
 
 /** The event code as the entries address carries it: blanks become underscores. */
 export const entryCodeParam = (code: string): string => code.replace(/ /g, '_')

@@ -1,17 +1,11 @@
 import { useId, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link } from 'react-router-dom'
 import { ChevronDownIcon, ChevronForwardIcon } from '../common/icons'
+import { pathTo } from '../../app/routes/paths'
+import { RouteLink } from '../../app/routes/RouteLink'
+import type { DrawSummary } from '../../model/draw'
 import './DrawListSection.css'
 
-/** One entry of a tournament's draw lists. */
-export interface DrawSummary {
-  drawTypeId: number
-  code: string
-  eventName: string
-  name: string
-  sizeLabel: string
-}
 
 export type DrawListKind = 'main' | 'qualifying'
 
@@ -25,9 +19,6 @@ export interface DrawListSectionProps {
 }
 
 const ROW_HEIGHT = 80
-
-export const drawPath = (tournamentCode: string, draw: Pick<DrawSummary, 'drawTypeId' | 'code'>): string =>
-  `/tournament/${encodeURIComponent(tournamentCode)}/draw/${draw.drawTypeId}/${encodeURIComponent(draw.code)}`
 
 /** A tournament's main or qualifying draws, each a link to its draw. */
 export function DrawListSection({ tournamentCode, list, kind, isCollapsible = false }: DrawListSectionProps) {
@@ -68,13 +59,13 @@ export function DrawListSection({ tournamentCode, list, kind, isCollapsible = fa
       >
         {list.map((draw) => (
           <li key={`${draw.drawTypeId}-${draw.code}`}>
-            <Link className="draw-list__row" to={drawPath(tournamentCode, draw)} data-testid="draw-list-row">
+            <RouteLink className="draw-list__row" to={pathTo.draw(tournamentCode, draw.drawTypeId, draw.code)} data-testid="draw-list-row">
               <span className="draw-list__text">
                 <span className="draw-list__event">{draw.eventName}</span>
                 <span className="draw-list__name">{`${draw.name} (${draw.sizeLabel})`}</span>
               </span>
               <ChevronForwardIcon size={18} />
-            </Link>
+            </RouteLink>
           </li>
         ))}
       </ul>

@@ -62,7 +62,7 @@ export function TournamentInfoCard({ info, onBackClick }: TournamentInfoCardProp
             )}
           </div>
           <div className="tc-details">
-            <h1 className="tc-name tic-name">{info.name}</h1>
+            <h1 className="tc-name tic-name">{info.name || tournament.name}</h1>
             {venue?.venueName && <span className="tc-venue">{venue.venueName}</span>}
             <span className="tc-location">{`${venue?.venueCity ?? ''}, ${countryName(t, venue?.venueCountryCode, '')}`}</span>
           </div>

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next'
 import { CheckboxMark } from '../../components/filters/CheckboxControl'
 import { ChoiceSheet } from '../../components/filters/ChoiceSheet'
 import { toggleChoice, type ChoiceItem } from '../../components/filters/filterLogic'
-import { allCategories, eventsSheetGroups, type CategoryGroupRecord } from '../../model/calendar'
+import { allCategories, eventsSheetGroups, type CategoryGroup } from '../../model/calendar'
 
 export interface EventsSheetProps {
   isOpen: boolean
   setIsOpen: (open: boolean) => void
-  groups: readonly CategoryGroupRecord[]
+  groups: readonly CategoryGroup[]
   selected: readonly number[]
   setSelected: (ids: number[]) => void
   onApply: () => void

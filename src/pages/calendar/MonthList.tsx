@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link } from 'react-router-dom'
+import { pathTo } from '../../app/routes/paths'
+import { RouteLink } from '../../app/routes/RouteLink'
 import { TournamentCard } from '../../components/tournament-card/TournamentCard'
 import { tournamentCardPropsOf } from '../../components/tournament-card/tournamentCardProps'
 import { calendarTabOf, monthKey, type MonthOfList } from '../../model/calendar'
@@ -14,8 +15,7 @@ export interface MonthListProps {
   onReachEnd: () => void
 }
 
-const tournamentPath = (tournament: Tournament) =>
-  `/tournament/${encodeURIComponent(tournament.code)}?tab=${calendarTabOf(tournament)}`
+const tournamentPath = (tournament: Tournament) => pathTo.tournament(tournament.code, { tab: calendarTabOf(tournament) })
 
 /** The loaded months, earliest first; each card names its month for the month-in-view check. */
 export const MonthList = memo(function MonthList({ months, hasMore, onReachEnd }: MonthListProps) {
@@ -42,7 +42,7 @@ export const MonthList = memo(function MonthList({ months, hasMore, onReachEnd }
       {months.map((month) => {
         const key = monthKey(month)
         return month.tournaments.map((tournament, index) => (
-          <Link
+          <RouteLink
             key={`${key}-${tournament.code}`}
             to={tournamentPath(tournament)}
             draggable={false}
@@ -55,7 +55,7 @@ export const MonthList = memo(function MonthList({ months, hasMore, onReachEnd }
             data-tournament-month-year-first={index === 0 ? key : undefined}
           >
             <TournamentCard {...tournamentCardPropsOf(tournament, t)} />
-          </Link>
+          </RouteLink>
         ))
       })}
       {hasMore && (

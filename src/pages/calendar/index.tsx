@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { IonContent, IonHeader, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react'
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react'
 import type { RefresherEventDetail } from '@ionic/react'
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js'
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js'
@@ -8,6 +8,8 @@ import { useTranslation } from 'react-i18next'
 import { FilterButton } from '../../components/common/FilterButton'
 import { OfflineStrip } from '../../components/common/OfflineStrip'
 import { useElementEvent } from '../../components/common/useElementEvent'
+import { Page } from '../../components/page/Page'
+import { StateMessage } from '../../components/page/StateMessage'
 import {
   DEFAULT_CALENDAR_FILTERS,
   differingFilterCount,
@@ -55,7 +57,7 @@ export function CalendarScreen() {
   const [loadingEarlier, setLoadingEarlier] = useState(false)
   const filterYear = filterYearOf(filters.year)
   const [header, setHeader] = useState<MonthOfYear>(() => initialHeaderMonth(filterYear, currentMonth()))
-  const contentRef = useRef<HTMLIonContentElement>(null)
+  const pageRef = useRef<HTMLElement>(null)
   const refresherRef = useRef<HTMLIonRefresherElement>(null)
   const [container, setContainer] = useState<HTMLElement | null>(null)
 
@@ -81,7 +83,7 @@ export function CalendarScreen() {
   }, [])
 
   useEffect(() => {
-    setContainer(contentRef.current)
+    setContainer(pageRef.current?.querySelector('ion-content') ?? null)
   }, [])
 
   const months = useCalendarMonths(filters)
@@ -104,7 +106,7 @@ export function CalendarScreen() {
   useMonthInView(container, cards, (month) => setHeader((shown) => (sameMonth(shown, month) ? shown : month)))
 
   const scrollToCurrentMonth = useCallback(async (animated: boolean) => {
-    const content = contentRef.current
+    const content = pageRef.current?.querySelector('ion-content')
     if (!content) return
     const card = content.querySelector(`[data-tournament-month-year-first="${monthKey(currentMonth())}"]`)
     if (!card) return
@@ -167,70 +169,58 @@ export function CalendarScreen() {
     setFilters((applied) => ({ ...applied, discipline: checked }))
   }
 
-  return (
-    <IonPage data-testid="calendar-screen">
-      <IonHeader className="ion-no-border">
-        <div className="calendar__header">
-          <div className="calendar__bar">
-            <div className="calendar__titles">
-              <h1 className="calendar__title">{t('tournaments')}</h1>
-              <p className="calendar__caption">
-                {t('zelvar_events')}
-                <span className="calendar__dot" aria-hidden="true">
-                  {' • '}
-                </span>
-                {t('badminton')}
-              </p>
-            </div>
-            <FilterButton
-              filtersCount={differingFilterCount(filters)}
-              aria-expanded={drawerOpen}
-              onClick={() => setDrawerOpen((open) => !open)}
-            />
-          </div>
-          <OfflineStrip />
-          <div className="calendar__month-line">
-            <h2 className="calendar__month" data-testid="calendar-month-in-view">
-              {`${formatDate(headerDate, 'LLLL')} ${header.year}`}
-            </h2>
-            {showsTodayLink(filterYear, header, today) && (
-              <button
-                type="button"
-                className="calendar__today"
-                data-testid="calendar-today"
-                onClick={() => void scrollToCurrentMonth(true)}
-              >
-                {t('today')}
-              </button>
-            )}
-          </div>
+  const headerBar = (
+    <div className="calendar__header">
+      <div className="calendar__bar">
+        <div className="calendar__titles">
+          <h1 className="calendar__title">{t('tournaments')}</h1>
+          <p className="calendar__caption">
+            {t('zelvar_events')}
+            <span className="calendar__dot" aria-hidden="true">
+              {' • '}
+            </span>
+            {t('badminton')}
+          </p>
         </div>
-      </IonHeader>
-      <IonContent ref={contentRef} id={CONTENT_ID} className="calendar">
-        <ion-refresher ref={refresherRef} slot="fixed" pullFactor={1} data-testid="calendar-refresher">
-          <ion-refresher-content pullingIcon={null} refreshingSpinner={null} pullingText={t('loading')} refreshingText={t('loading')} />
-        </ion-refresher>
-        {noResults ? (
-          <section className="calendar-empty" data-testid="calendar-no-results">
-            <h2 className="calendar-empty__title">{t('no_results_found')}</h2>
-            <p className="calendar-empty__text">{t('change_your_filters_and_try_again')}</p>
-          </section>
-        ) : (
-          <MonthList
-            months={list}
-            hasMore={months.hasNextPage && !months.isFetchNextPageError}
-            onReachEnd={loadLater}
-          />
+        <FilterButton filtersCount={differingFilterCount(filters)} aria-expanded={drawerOpen} onClick={() => setDrawerOpen((open) => !open)} />
+      </div>
+      <OfflineStrip />
+      <div className="calendar__month-line">
+        <h2 className="calendar__month" data-testid="calendar-month-in-view">
+          {`${formatDate(headerDate, 'LLLL')} ${header.year}`}
+        </h2>
+        {showsTodayLink(filterYear, header, today) && (
+          <button type="button" className="calendar__today" data-testid="calendar-today" onClick={() => void scrollToCurrentMonth(true)}>
+            {t('today')}
+          </button>
         )}
-      </IonContent>
-      <CalendarFilterDrawer
-        isOpen={drawerOpen}
-        setIsOpen={setDrawerOpen}
-        applied={filters}
-        onApply={applyFilters}
-        currentYear={today.year}
-      />
-      {dialog === 'pending' && <PreferredDisciplineDialog onChange={onDialogChange} onClose={onDialogClose} />}
-    </IonPage>
+      </div>
+    </div>
+  )
+
+  return (
+    <Page
+      pageRef={pageRef}
+      testId="calendar-screen"
+      header={headerBar}
+      contentId={CONTENT_ID}
+      contentClassName="calendar"
+      afterContent={
+        <>
+          <CalendarFilterDrawer isOpen={drawerOpen} setIsOpen={setDrawerOpen} applied={filters} onApply={applyFilters} currentYear={today.year} />
+          {dialog === 'pending' && <PreferredDisciplineDialog onChange={onDialogChange} onClose={onDialogClose} />}
+        </>
+      }
+    >
+      {/* Pulling brings in the month before the first one loaded; loaded months are not fetched again. */}
+      <ion-refresher ref={refresherRef} slot="fixed" pullFactor={1} data-testid="calendar-refresher">
+        <ion-refresher-content pullingIcon={null} refreshingSpinner={null} pullingText={t('loading')} refreshingText={t('loading')} />
+      </ion-refresher>
+      {noResults ? (
+        <StateMessage title={t('no_results_found')} text={t('change_your_filters_and_try_again')} testId="calendar-no-results" />
+      ) : (
+        <MonthList months={list} hasMore={months.hasNextPage && !months.isFetchNextPageError} onReachEnd={loadLater} />
+      )}
+    </Page>
   )
 }

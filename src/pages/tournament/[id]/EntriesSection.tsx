@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next'
-import { Link } from 'react-router-dom'
 import { ChevronForwardIcon } from '../../../components/common/icons'
 import { SectionHeader } from '../../../components/media/SectionHeader'
+import { pathTo } from '../../../app/routes/paths'
+import { RouteLink } from '../../../app/routes/RouteLink'
 import { entryCodeParam, entryRouteParams, eventBadgeOf, type EventEntrySummary } from '../../../model/entries'
 
 export interface EntriesSectionProps {
@@ -9,11 +10,10 @@ export interface EntriesSectionProps {
   events: readonly EventEntrySummary[]
 }
 
-/** The address of an event's entry list. */
-export function entriesPath(tournamentCode: string, event: EventEntrySummary): string {
+/** The address of an event's entry list, or nothing when its codes cannot stand in one. */
+export function entriesPath(tournamentCode: string, event: EventEntrySummary): string | undefined {
   const { type, team } = entryRouteParams(event)
-  const query = new URLSearchParams({ code: entryCodeParam(event.code) })
-  return `/tournament/${encodeURIComponent(tournamentCode)}/entry/${encodeURIComponent(type)}/${team}?${query.toString()}`
+  return pathTo.entries(tournamentCode, type, team, { code: entryCodeParam(event.code) })
 }
 
 /** The events of the tournament with their number of entries, each opening its entry list. */
@@ -28,11 +28,11 @@ export function EntriesSection({ tournamentCode, events }: EntriesSectionProps) 
         <ul className="entries-section__rows">
           {events.map((event) => (
             <li key={String(event.id)}>
-              <Link className="entries-section__row" to={entriesPath(tournamentCode, event)} data-testid="entries-event">
+              <RouteLink className="entries-section__row" to={entriesPath(tournamentCode, event)} data-testid="entries-event">
                 <span className="entries-section__badge">{eventBadgeOf(event.code)}</span>
                 <span className="entries-section__name">{`${event.name} (${event.count})`}</span>
                 <ChevronForwardIcon size={18} />
-              </Link>
+              </RouteLink>
             </li>
           ))}
         </ul>

@@ -6,6 +6,7 @@ import { videoLink } from '../../../components/stories/story'
 import { readDateText } from '../../../model/dateText'
 import { imageUrlOf } from '../../../model/image'
 import { useTournamentNews, useTournamentVideos } from '../../../services/catalogue/tournaments'
+import { pathTo } from '../../../app/routes/paths'
 
 interface MediaItem {
   key: string
@@ -18,7 +19,7 @@ interface MediaItem {
 
 interface TournamentMediaSectionProps {
   titleStrong: string
-  seeAllUrl: string
+  seeAllUrl: string | undefined
   items: MediaItem[] | undefined
   isLoading: boolean
   testId: string
@@ -60,12 +61,11 @@ export function MediaTab({ tournamentCode }: { tournamentCode: string }) {
   const { t } = useTranslation()
   const news = useTournamentNews(tournamentCode)
   const videos = useTournamentVideos(tournamentCode)
-  const query = new URLSearchParams({ tournament: tournamentCode }).toString()
   return (
     <div className="tournament-media-tab" data-testid="tournament-media-tab">
       <TournamentMediaSection
         titleStrong={t('news')}
-        seeAllUrl={`/news?${query}`}
+        seeAllUrl={pathTo.news({ tournament: tournamentCode })}
         isLoading={news.isLoading}
         testId="tournament-news"
         items={news.data?.map((entry) => ({
@@ -73,13 +73,13 @@ export function MediaTab({ tournamentCode }: { tournamentCode: string }) {
           title: entry.title ?? '',
           date: entry.publishDate,
           image: imageUrlOf(entry.thumbnail),
-          link: `/articles/${encodeURIComponent(String(entry.id))}`,
+          link: pathTo.article(entry.id),
           isVideo: false,
         }))}
       />
       <TournamentMediaSection
         titleStrong={t('videos')}
-        seeAllUrl={`/videos?${query}`}
+        seeAllUrl={pathTo.videos({ tournament: tournamentCode })}
         isLoading={videos.isLoading}
         testId="tournament-videos"
         items={videos.data?.map((video) => ({

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next'
 import { ChevronForwardIcon } from '../../../components/common/icons'
-import { DrawListSection, type DrawSummary } from '../../../components/draw/DrawListSection'
+import { DrawListSection } from '../../../components/draw/DrawListSection'
+import { pathTo } from '../../../app/routes/paths'
+import type { DrawLists } from '../../../model/draw'
 import { PlayerChipList } from '../../../components/media/PlayerChipList'
 import { SectionHeader } from '../../../components/media/SectionHeader'
 import type { EventEntrySummary } from '../../../model/entries'
@@ -13,14 +15,9 @@ import { PhasePanel } from './PhasePanel'
 import { TicketsPanel } from './TicketsPanel'
 import { WinnersSection } from './WinnersSection'
 
-export interface DrawListsData {
-  main: DrawSummary[]
-  qualifying: DrawSummary[]
-}
-
 export interface OverviewTabProps {
   info: TournamentInfo
-  draws: DrawListsData
+  draws: DrawLists
   starPlayers: readonly PlayerSummary[]
   results: readonly EventResult[] | undefined
   events: readonly EventEntrySummary[]
@@ -62,7 +59,7 @@ export function OverviewTab({ info, draws, starPlayers, results, events, countri
           <SectionHeader
             titleLight={t('star')}
             titleStrong={t('players')}
-            seeAllUrl={`/players?${new URLSearchParams({ tournamentCode: code }).toString()}`}
+            seeAllUrl={pathTo.players({ tournamentCode: code })}
             testId="star-players-header"
           />
           <PlayerChipList players={starPlayers} />

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next'
 import { DrawListSection } from '../../../components/draw/DrawListSection'
 import { TournamentPhase } from '../../../model/tournamentInfo'
-import type { DrawListsData } from './OverviewTab'
+import type { DrawLists } from '../../../model/draw'
 
 export interface ProgressTabProps {
   tournamentCode: string
   phase: TournamentPhase
   matchTimePublished: boolean
-  draws: DrawListsData
+  draws: DrawLists
 }
 
 /** Whether the progress tab shows the draws instead of the day-by-day matches. */

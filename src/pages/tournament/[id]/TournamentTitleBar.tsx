@@ -24,7 +24,7 @@ export function TournamentTitleBar({ info, shown }: TournamentTitleBarProps) {
     >
       <PageHeader>
         <span className="tournament-title-bar__title">
-          <span className="tournament-title-bar__name">{info?.name ?? ''}</span>
+          <span className="tournament-title-bar__name">{info?.name || info?.tournament.name || ''}</span>
           {logoUrl && <img className="tournament-title-bar__logo" src={logoUrl} alt={logo?.title ?? ''} />}
         </span>
       </PageHeader>

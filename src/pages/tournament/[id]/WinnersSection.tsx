@@ -1,9 +1,10 @@
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link } from 'react-router-dom'
 import { PlayerPicture } from '../../../components/common/PlayerPicture'
 import { FilterChip } from '../../../components/filters/FilterChip'
 import { SectionHeader } from '../../../components/media/SectionHeader'
+import { pathTo } from '../../../app/routes/paths'
+import { RouteLink as Link } from '../../../app/routes/RouteLink'
 import { imageUrlOf } from '../../../model/image'
 import { orderedNameOf, type PlayerSummary } from '../../../model/player'
 import { prizeAmountText, winnersViewOf, type EventResult, type Winner, type WinnerTeam } from '../../../model/winners'
@@ -17,7 +18,7 @@ export interface WinnersSectionProps {
   language: string
 }
 
-const playerPath = (player: PlayerSummary) => `/players/${encodeURIComponent(String(player.id))}`
+const playerPath = (player: PlayerSummary) => pathTo.player(player.id)
 
 function PlayerName({ player }: { player: PlayerSummary }) {
   const { leading, trailing, familyFirst } = orderedNameOf(player)

@@ -1,21 +1,21 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
-import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react'
+import { useIonRouter, useIonViewWillEnter } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { LoadingOverlay } from '../../../components/common/LoadingOverlay'
-import { PullToRefresh } from '../../../components/common/PullToRefresh'
 import { TabSwitcher } from '../../../components/common/TabSwitcher'
 import { useInView } from '../../../components/common/useInView'
+import { Page } from '../../../components/page/Page'
+import { StateMessage } from '../../../components/page/StateMessage'
 import { TournamentInfoCard } from '../../../components/tournament-card/TournamentInfoCard'
+import { pathTo } from '../../../app/routes/paths'
 import {
   TOURNAMENT_SECTION_NAME,
   TOURNAMENT_SECTIONS,
   TournamentSection,
   tournamentPhaseOf,
   tournamentSectionOf,
-  type TournamentInfo,
 } from '../../../model/tournamentInfo'
-import type { EventResult } from '../../../model/winners'
 import { useCountries } from '../../../services/catalogue/shell'
 import {
   useStarPlayers,
@@ -46,23 +46,27 @@ export function TournamentScreen() {
   const { id = '' } = useParams()
   const location = useLocation()
   const router = useIonRouter()
-  const pageRef = useRef<HTMLDivElement>(null)
-  const contentRef = useRef<HTMLIonContentElement>(null)
+  const pageRef = useRef<HTMLElement>(null)
   const [cardElement, setCardElement] = useState<HTMLDivElement | null>(null)
   const cardInView = useInView(cardElement)
   const [keyInfoOpen, setKeyInfoOpen] = useState(false)
   const [tab, setTab] = useState(() => tournamentSectionOf(new URLSearchParams(location.search).get('tab')))
   const language = i18n.language || 'en'
 
-  const infoQuery = useTournamentInfo(id)
-  const info = { ...infoQuery, data: infoQuery.data as TournamentInfo | undefined } // TEMP until the checked data sets land
+  const info = useTournamentInfo(id)
   const draws = useTournamentDraws(id)
   const starPlayers = useStarPlayers(id)
   const results = useTournamentResults(id)
   const entries = useTournamentEntries(id)
   const countries = useCountries()
 
-  const allLoaded = info.data !== undefined && draws.data !== undefined && starPlayers.data !== undefined && entries.data !== undefined
+  const needed = [info, draws, starPlayers, entries]
+  const allLoaded = needed.every((query) => query.data !== undefined)
+  // A part that has failed without ever loading ends the wait: the page says so instead of loading on.
+  const neverLoaded = (query: { isError: boolean; data: unknown }) => query.isError && query.data === undefined
+  const failed = needed.some(neverLoaded)
+  const progressFailed = neverLoaded(info) || neverLoaded(draws)
+  const errorMessage = <StateMessage title={t('error_loading_data')} testId="tournament-error" />
   const phase = info.data ? tournamentPhaseOf(info.data) : undefined
 
   // The address says which tab to show when the page comes into view.
@@ -76,9 +80,8 @@ export function TournamentScreen() {
 
   const chooseTab = (section: TournamentSection) => {
     setTab(section)
-    const search = new URLSearchParams(location.search)
-    search.set('tab', TOURNAMENT_SECTION_NAME[section])
-    router.push(`${location.pathname}?${search.toString()}${location.hash}`, 'none', 'replace')
+    const to = pathTo.tournament(id, { tab: TOURNAMENT_SECTION_NAME[section] })
+    if (to) router.push(`${to}${location.hash}`, 'none', 'replace')
   }
 
   // Once everything the overview needs has loaded, an address ending in #meet-winners scrolls to the winners.
@@ -88,7 +91,7 @@ export function TournamentScreen() {
       const target = element.querySelector(`#${WINNERS_ELEMENT_ID}`)
       if (!target) return
       winnersScrolled.current = true
-      const content = contentRef.current
+      const content = pageRef.current?.querySelector('ion-content')
       void content?.getScrollElement().then((scroller) => {
         const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
         scroller.scrollTo({ top, behavior: 'smooth' })
@@ -99,11 +102,6 @@ export function TournamentScreen() {
 
   useSwipeBackAllowed(pageRef, !keyInfoOpen)
 
-  const refresh = (handle: { complete: () => void }) => {
-    void Promise.allSettled([info.refetch(), draws.refetch(), starPlayers.refetch(), results.refetch(), entries.refetch()]).then(
-      () => handle.complete(),
-    )
-  }
 
   const tabs = useMemo(
     () => TOURNAMENT_SECTIONS.map((section) => ({ label: t(SECTION_TEXT_KEY[section]), value: section })),
@@ -112,47 +110,52 @@ export function TournamentScreen() {
   const drawLists = { main: draws.data?.main ?? [], qualifying: draws.data?.qualifying ?? [] }
 
   return (
-    <IonPage ref={pageRef} data-testid="tournament-screen">
-      <TournamentTitleBar info={info.data} shown={info.data !== undefined && !cardInView} />
-      <IonContent ref={contentRef} id={TOURNAMENT_CONTENT_ID} className="tournament-page">
-        <PullToRefresh onRefresh={refresh} />
-        <LoadingOverlay isLoading={!allLoaded} />
-        {info.data && (
-          <div ref={setCardElement}>
-            <TournamentInfoCard info={info.data} />
+    <Page
+      pageRef={pageRef}
+      testId="tournament-screen"
+      refetch={[info.refetch, draws.refetch, starPlayers.refetch, results.refetch, entries.refetch]}
+      contentId={TOURNAMENT_CONTENT_ID}
+      contentClassName="tournament-page"
+      beforeContent={<TournamentTitleBar info={info.data} shown={info.data !== undefined && !cardInView} />}
+      afterContent={
+        info.data && <KeyInformationOverlay info={info.data} isOpen={keyInfoOpen} setOpen={setKeyInfoOpen} locale={language} />
+      }
+    >
+      <LoadingOverlay isLoading={!allLoaded && !failed} />
+      {info.data && (
+        <div ref={setCardElement}>
+          <TournamentInfoCard info={info.data} />
+        </div>
+      )}
+      <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={chooseTab} justify="center" />
+      <div className="tournament-page__tab" role="tabpanel" data-testid={`tournament-tab-${TOURNAMENT_SECTION_NAME[tab]}`}>
+        {tab === TournamentSection.Overview && failed && errorMessage}
+        {tab === TournamentSection.Overview && allLoaded && info.data && (
+          <div ref={winnersRef}>
+            <OverviewTab
+              info={info.data}
+              draws={drawLists}
+              starPlayers={starPlayers.data ?? []}
+              results={results.data}
+              events={entries.data ?? []}
+              countries={countries.data}
+              language={language}
+              locale={language}
+              onMore={() => setKeyInfoOpen(true)}
+            />
           </div>
         )}
-        <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={chooseTab} justify="center" />
-        <div className="tournament-page__tab" role="tabpanel" data-testid={`tournament-tab-${TOURNAMENT_SECTION_NAME[tab]}`}>
-          {tab === TournamentSection.Overview && allLoaded && info.data && (
-            <div ref={winnersRef}>
-              <OverviewTab
-                info={info.data}
-                draws={drawLists}
-                starPlayers={starPlayers.data ?? []}
-                results={results.data as EventResult[] | undefined}
-                events={entries.data ?? []}
-                countries={countries.data}
-                language={language}
-                locale={language}
-                onMore={() => setKeyInfoOpen(true)}
-              />
-            </div>
-          )}
-          {tab === TournamentSection.Progress && info.data && draws.data && phase !== undefined && (
-            <ProgressTab
-              tournamentCode={id}
-              phase={phase}
-              matchTimePublished={info.data.matchTimePublished === true}
-              draws={drawLists}
-            />
-          )}
-          {tab === TournamentSection.Media && <MediaTab tournamentCode={id} />}
-        </div>
-      </IonContent>
-      {info.data && (
-        <KeyInformationOverlay info={info.data} isOpen={keyInfoOpen} setOpen={setKeyInfoOpen} locale={language} />
-      )}
-    </IonPage>
+        {tab === TournamentSection.Progress && progressFailed && errorMessage}
+        {tab === TournamentSection.Progress && info.data && draws.data && phase !== undefined && (
+          <ProgressTab
+            tournamentCode={id}
+            phase={phase}
+            matchTimePublished={info.data.matchTimePublished === true}
+            draws={drawLists}
+          />
+        )}
+        {tab === TournamentSection.Media && <MediaTab tournamentCode={id} />}
+      </div>
+    </Page>
   )
 }

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react'
-import { IonContent, IonHeader, IonPage } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { FilterButton } from '../../../../../../components/common/FilterButton'
@@ -10,7 +9,10 @@ import { TabSwitcher } from '../../../../../../components/common/TabSwitcher'
 import { ChoiceList } from '../../../../../../components/filters/ChoiceList'
 import { FilterDrawer } from '../../../../../../components/filters/FilterDrawer'
 import { nationalityChoices, type ChoiceItem } from '../../../../../../components/filters/filterLogic'
-import { entryCodeOfParam, eventNameKeyOf, stageToShow, type PlayerEntry, type TeamEntry } from '../../../../../../model/entries'
+import { Page } from '../../../../../../components/page/Page'
+import { QueryView } from '../../../../../../components/page/QueryView'
+import { StateMessage } from '../../../../../../components/page/StateMessage'
+import { entryCodeOfParam, eventNameKeyOf, stageToShow } from '../../../../../../model/entries'
 import { useCountries } from '../../../../../../services/catalogue/shell'
 import { useTournamentEntryTeam, useTournamentStages } from '../../../../../../services/catalogue/tournaments'
 import { PlayerEntryRow, TeamEntryRow } from './EntryRows'
@@ -35,7 +37,6 @@ export function EntriesScreen() {
   const countries = useCountries()
 
   const title = t(eventNameKeyOf(codeParam), { defaultValue: entryCodeOfParam(codeParam) })
-  const list = (entries.data ?? []) as (PlayerEntry | TeamEntry)[]
 
   const countryItems = useMemo<ChoiceItem[]>(
     () =>
@@ -56,83 +57,80 @@ export function EntriesScreen() {
     [countries.data, t],
   )
 
-  let content
-  if (entries.isError || (stages.data !== undefined && stageList.length === 0) || (stages.isError && stageId === undefined)) {
-    content = <p className="entries-empty" data-testid="entries-no-data">{t('no_data_available')}</p>
-  } else if (entries.data === undefined) {
-    content = (
-      <div className="entries-skeleton" aria-hidden="true">
-        {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-          <SkeletonBar key={index} className="entries-skeleton__row" />
-        ))}
-      </div>
-    )
-  } else if (list.length === 0) {
-    content = <p className="entries-empty" data-testid="entries-no-data">{t('no_data_available')}</p>
-  } else {
-    content = (
-      <>
-        <div className="entries-columns">
-          {t('individual_player_ranking.seed')} / {t('individual_player_ranking.player_team')}
-        </div>
-        <ul className="entries-list" data-testid="entries-list">
-          {list.map((entry, index) =>
-            isTeamEvent ? (
-              <TeamEntryRow key={index} entry={entry as TeamEntry} countries={countries.data} />
-            ) : (
-              <PlayerEntryRow key={index} entry={entry as PlayerEntry} />
-            ),
-          )}
-        </ul>
-      </>
-    )
-  }
+  const noData = <StateMessage title={t('no_data_available')} testId="entries-no-data" />
+  const skeleton = (
+    <div className="entries-skeleton" aria-hidden="true">
+      {Array.from({ length: SKELETON_ROWS }, (_, index) => (
+        <SkeletonBar key={index} className="entries-skeleton__row" />
+      ))}
+    </div>
+  )
+  // Without a stage (none loaded, or none at all) the entries are never asked for: that reads as no data.
+  const content = (
+    <QueryView query={entries} loading={skeleton} error={noData} empty={noData}>
+      {(list) => (
+        <>
+          <div className="entries-columns">
+            {t('individual_player_ranking.seed')} / {t('individual_player_ranking.player_team')}
+          </div>
+          <ul className="entries-list" data-testid="entries-list">
+            {list.map((entry, index) =>
+              isTeamEvent ? (
+                <TeamEntryRow key={index} entry={entry} countries={countries.data} />
+              ) : (
+                <PlayerEntryRow key={index} entry={entry} />
+              ),
+            )}
+          </ul>
+        </>
+      )}
+    </QueryView>
+  )
+
+  const header = (
+    <>
+      <PageHeader
+        rightAdornment={
+          isTeamEvent ? undefined : (
+            <FilterButton filtersCount={country ? 1 : 0} aria-expanded={drawerOpen} onClick={() => setDrawerOpen((open) => !open)} />
+          )
+        }
+      >
+        {title}
+      </PageHeader>
+      {!isTeamEvent && stageList.length > 0 && (
+        <TabSwitcher
+          tabsItems={stageList.map((stage) => ({ label: stage.name, value: String(stage.stageId) }))}
+          currentTab={String(stageId ?? '')}
+          setCurrentTab={(value) => setChosenStage(stageList.find((stage) => String(stage.stageId) === value)?.stageId)}
+        />
+      )}
+    </>
+  )
+
+  // Choosing a country applies it at once; the drawer's Apply only closes it.
+  const drawer = !isTeamEvent && (
+    <FilterDrawer
+      isOpen={drawerOpen}
+      setIsOpen={setDrawerOpen}
+      appliedFilters={country ? [country] : []}
+      setAppliedFilters={(values) => setCountry(values[0])}
+    >
+      <h3 className="entries-drawer__heading">{t('nationality')}</h3>
+      <ChoiceList
+        items={countryItems}
+        selectedKeys={country ? [country] : []}
+        setSelectedKeys={(keys) => setCountry(keys[0])}
+        choiceType="single"
+        isSearchBarShown
+      />
+    </FilterDrawer>
+  )
 
   return (
-    <IonPage data-testid="entries-screen">
-      <IonHeader className="ion-no-border">
-        <PageHeader
-          rightAdornment={
-            isTeamEvent ? undefined : (
-              <FilterButton
-                filtersCount={country ? 1 : 0}
-                aria-expanded={drawerOpen}
-                onClick={() => setDrawerOpen((open) => !open)}
-              />
-            )
-          }
-        >
-          {title}
-        </PageHeader>
-        {!isTeamEvent && stageList.length > 0 && (
-          <TabSwitcher
-            tabsItems={stageList.map((stage) => ({ label: stage.name, value: String(stage.stageId) }))}
-            currentTab={String(stageId ?? '')}
-            setCurrentTab={(value) => setChosenStage(stageList.find((stage) => String(stage.stageId) === value)?.stageId)}
-          />
-        )}
-      </IonHeader>
-      <IonContent className="entries-screen">
-        <LoadingOverlay isLoading={stages.isLoading} />
-        {content}
-      </IonContent>
-      {!isTeamEvent && (
-        <FilterDrawer
-          isOpen={drawerOpen}
-          setIsOpen={setDrawerOpen}
-          appliedFilters={country ? [country] : []}
-          setAppliedFilters={(values) => setCountry(values[0])}
-        >
-          <h3 className="entries-drawer__heading">{t('nationality')}</h3>
-          <ChoiceList
-            items={countryItems}
-            selectedKeys={country ? [country] : []}
-            setSelectedKeys={(keys) => setCountry(keys[0])}
-            choiceType="single"
-            isSearchBarShown
-          />
-        </FilterDrawer>
-      )}
-    </IonPage>
+    <Page testId="entries-screen" contentClassName="entries-screen" header={header} afterContent={drawer}>
+      <LoadingOverlay isLoading={stages.isLoading} />
+      {content}
+    </Page>
   )
 }
