@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { useIonViewWillLeave } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
-import { matchStateOf, scheduleOf } from '../../../../model/match'
+import { matchStateOf, scheduleOf, type MatchState } from '../../../../model/match'
 import { useFavouriteMatches } from '../../../../services/catalogue/device'
 import { useStoryCards } from '../../../../services/catalogue/content'
 import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/matches'
@@ -20,6 +20,7 @@ import {
   matchGroupOf,
   servingTeamOf,
   setsScoreOf,
+  tieHeaderOf,
   winnerOf,
 } from '../../components/headerModel'
 import { LatestMediaSection } from '../../components/LatestMediaSection'
@@ -43,6 +44,10 @@ export function MatchCentreScreen() {
 
   const current = useCurrentMatch(matchCode, tournamentCode)
   const match = current.data
+  // Offline before the match ever arrived, the request waits for the network:
+  // the screen says it cannot load the match rather than spinning on (it loads
+  // once the connection is back).
+  const matchQuery = current.isPaused && match === undefined ? { ...current, isError: true } : current
   const { data: info } = useTournamentInfo(tournamentCode)
   const { data: favourites } = useFavouriteMatches()
   const headToHead = useHeadToHead(headToHeadIdsOf(match))
@@ -53,16 +58,23 @@ export function MatchCentreScreen() {
   const storiesLoading = stories.isLoading || (stories.data === undefined && !stories.isError && geoblock.isLoading)
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
 
-  // Re-applied whenever the match moves between before, during and after play
-  // (so a match finishing moves to the overview), never between two live letters.
+  // Re-chosen whenever the match moves between before, during and after play
+  // (so a match finishing moves to the overview), never between two live
+  // letters; in the same render, not in one drawn after it.
   const state = match ? matchStateOf(match) : undefined
-  useEffect(() => {
-    if (state !== undefined) setTab(chosenTabOf(tabParam, state))
-  }, [state, tabParam])
+  const [chosenFor, setChosenFor] = useState<{ state: MatchState; tabParam: string | null }>()
+  if (state !== undefined && (chosenFor?.state !== state || chosenFor.tabParam !== tabParam)) {
+    setChosenFor({ state, tabParam })
+    setTab(chosenTabOf(tabParam, state))
+  }
 
   const pageRef = useRef<HTMLElement | null>(null)
   const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
   const tabsInView = useInView(tabsElement)
+  // The compact bar also takes over as soon as the large header's own row (back,
+  // bell) begins to leave, so the way back is never out of reach.
+  const [rowElement, setRowElement] = useState<HTMLDivElement | null>(null)
+  const rowInView = useInView(rowElement, true)
   useSwipeBackAllowed(pageRef, !previousOpen && !chartGesture)
   useIonViewWillLeave(() => setPreviousOpen(false))
 
@@ -81,6 +93,7 @@ export function MatchCentreScreen() {
     servingTeam: servingTeamOf(match),
     isBellActive: isBellActiveOf(favourites, match, matchCode),
     onBellClick: () => void onBellClick(),
+    tie: tieHeaderOf(match),
   }
 
   const logo = info?.tournament?.logoUrl
@@ -93,13 +106,13 @@ export function MatchCentreScreen() {
       // While the match loads (or keeps failing) the way back stays open.
       header={match ? undefined : <PageHeader>{t('match_centre.title')}</PageHeader>}
       beforeContent={previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
-      afterContent={header && <MatchCentreTopBar {...header} shown={!tabsInView} />}
+      afterContent={header && <MatchCentreTopBar {...header} shown={!tabsInView || !rowInView} />}
       contentId={MATCH_CENTRE_CONTENT_ID}
       contentClassName="match-centre"
     >
       {/* Once the retries are spent (a missing match, no connection) the screen says so instead of loading on. */}
       <QueryView
-        query={current}
+        query={matchQuery}
         loading={<LoadingOverlay isLoading />}
         error={
           <div className="ctr-empty ctr-empty--page" role="alert" data-testid="match-error">
@@ -110,7 +123,7 @@ export function MatchCentreScreen() {
         {(match) =>
           header && (
             <>
-              <MatchCentreHeader {...header} />
+              <MatchCentreHeader {...header} rowRef={setRowElement} />
               <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
                 <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
               </div>
