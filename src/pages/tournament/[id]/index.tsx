@@ -70,13 +70,11 @@ export function TournamentScreen() {
   const phase = info.data ? tournamentPhaseOf(info.data) : undefined
 
   // The address says which tab to show when the page comes into view.
-  const addressRef = useRef(location)
-  addressRef.current = location
   const winnersScrolled = useRef(false)
   useIonViewWillEnter(() => {
-    setTab(tournamentSectionOf(new URLSearchParams(addressRef.current.search).get('tab')))
+    setTab(tournamentSectionOf(new URLSearchParams(location.search).get('tab')))
     winnersScrolled.current = false
-  })
+  }, [location.search])
 
   const chooseTab = (section: TournamentSection) => {
     setTab(section)

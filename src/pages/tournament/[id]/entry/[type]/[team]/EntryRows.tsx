@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useId, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { ChevronDownIcon, TrophyIcon } from '../../../../../../components/common/icons'
 import { PlayerPicture } from '../../../../../../components/common/PlayerPicture'
@@ -60,10 +60,13 @@ function ProtectedRankingIcon() {
 
 /** Folds its content in and out, animating its height to the content's. */
 function Unfolding({ open, id, children }: { open: boolean; id: string; children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null)
+  const [height, setHeight] = useState<number | undefined>(undefined)
+  const measure = useCallback((element: HTMLDivElement | null) => {
+    if (element) setHeight(element.scrollHeight)
+  }, [])
   return (
-    <div id={id} className="entry-unfold" style={{ height: open ? (inner.current?.scrollHeight ?? 'auto') : 0 }} inert={!open}>
-      <div ref={inner}>{children}</div>
+    <div id={id} className="entry-unfold" style={{ height: open ? (height ?? 'auto') : 0 }} inert={!open}>
+      <div ref={measure}>{children}</div>
     </div>
   )
 }
