@@ -50,8 +50,8 @@ test.describe('Tournament page', () => {
     await expect(page.getByTestId('phase-post')).toBeVisible()
     const winners = page.getByTestId('winners-section')
     await expect(winners).toBeInViewport({ ratio: 0.2 })
-    const top = await winners.evaluate((element) => element.getBoundingClientRect().top)
-    expect(top).toBeLessThan(200)
+    // The smooth scroll ends with the winners just under the title bar.
+    await expect.poll(() => winners.evaluate((element) => element.getBoundingClientRect().top)).toBeLessThan(200)
     expect(await serious(page, '[data-testid="tournament-screen"]')).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
-import { useIonRouter, useIonViewWillEnter } from '@ionic/react'
+import { useIonRouter, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { LoadingOverlay } from '../../../components/common/LoadingOverlay'
@@ -69,34 +69,44 @@ export function TournamentScreen() {
   const errorMessage = <StateMessage title={t('error_loading_data')} testId="tournament-error" />
   const phase = info.data ? tournamentPhaseOf(info.data) : undefined
 
-  // The address says which tab to show when the page comes into view.
+  // Once everything the overview needs has loaded, an address ending in #meet-winners scrolls to the
+  // winners, each time the page comes into view; the flag holds it to once until the page is left.
   const winnersScrolled = useRef(false)
+  const hash = location.hash
+  const scrollToWinners = useCallback(() => {
+    const page = pageRef.current
+    const target = page?.querySelector(`#${WINNERS_ELEMENT_ID}`)
+    const content = page?.querySelector('ion-content')
+    if (winnersScrolled.current || hash !== WINNERS_HASH || !target || !content) return
+    winnersScrolled.current = true
+    // The title bar lies over the content once the info card has gone.
+    const bar = page?.querySelector<HTMLElement>('.tournament-title-bar')?.offsetHeight ?? 0
+    void content.getScrollElement().then((scroller) => {
+      const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - bar
+      scroller.scrollTo({ top, behavior: 'smooth' })
+    })
+  }, [hash])
+  const winnersRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) scrollToWinners()
+    },
+    [scrollToWinners],
+  )
+
+  // The address says which tab to show when the page comes into view.
   useIonViewWillEnter(() => {
     setTab(tournamentSectionOf(new URLSearchParams(location.search).get('tab')))
-    winnersScrolled.current = false
   }, [location.search])
+  useIonViewDidEnter(() => scrollToWinners(), [scrollToWinners])
+  useIonViewWillLeave(() => {
+    winnersScrolled.current = false
+  })
 
   const chooseTab = (section: TournamentSection) => {
     setTab(section)
     const to = pathTo.tournament(id, { tab: TOURNAMENT_SECTION_NAME[section] })
     if (to) router.push(`${to}${location.hash}`, 'none', 'replace')
   }
-
-  // Once everything the overview needs has loaded, an address ending in #meet-winners scrolls to the winners.
-  const winnersRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element || winnersScrolled.current || location.hash !== WINNERS_HASH) return
-      const target = element.querySelector(`#${WINNERS_ELEMENT_ID}`)
-      if (!target) return
-      winnersScrolled.current = true
-      const content = pageRef.current?.querySelector('ion-content')
-      void content?.getScrollElement().then((scroller) => {
-        const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-        scroller.scrollTo({ top, behavior: 'smooth' })
-      })
-    },
-    [location.hash],
-  )
 
   useSwipeBackAllowed(pageRef, !keyInfoOpen)
 
