@@ -5,6 +5,7 @@ import {
   chevronDown,
   chevronForward,
   close,
+  cloudOfflineOutline,
   funnel,
   globeOutline,
   locationOutline,
@@ -95,6 +96,7 @@ export const GlobeIcon = ionIcon(globeOutline)
 export const PulseIcon = ionIcon(pulseOutline)
 export const TrophyIcon = ionIcon(trophy)
 export const CalendarDateIcon = ionIcon(calendarNumberOutline)
+export const ConnectionOffIcon = ionIcon(cloudOfflineOutline)
 
 /** The shuttlecock: a cork base under a flared skirt of feathers. */
 export function ShuttlecockIcon({ filled = false, size = 24, className, style }: IconProps) {

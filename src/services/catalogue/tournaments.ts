@@ -8,22 +8,21 @@ import type { TournamentInfo } from '../../model/tournamentInfo'
 import type { EventResult, Winner, WinnerTeam } from '../../model/winners'
 import { apiGet, apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
-import { contentLanguageOf } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
 import { firstCalendarMonth, neighbourMonth, nextOffset, type CalendarMonth } from './paging'
+import { latestContentQuery } from './latestContent'
 import { isGiven, seg } from './path'
 import { useConfig } from './shell'
 import { usePageInStack } from './pageInStack'
 import { PAGE_SIZE, STALE, pollingIntervalOf } from './timings'
-import { Category, Image, Player, TournamentRecord, Tournaments } from './records'
+import { Category, Player, TournamentRecord, Tournaments } from './records'
 import { listOf, maybe, numberLike, record, textFromNumber, type Schema } from './schema'
-import type { Court, Draw, MatchRecord, NewsEntry, TournamentSeries, Video } from './types'
+import type { Court, Draw, MatchRecord, TournamentSeries } from './types'
 
 const text = v.string()
 const flag = v.boolean()
 const number = v.number()
 const id = v.union([number, text])
-const pictureOrEmpty = v.fallback(Image, () => ({ thumbnailUrl: '' }))
 
 export const MonthPage: Schema<MonthData> = record({
   tournaments: Tournaments,
@@ -105,23 +104,6 @@ export const EventEntries: Schema<EventEntry[]> = listOf(
     countryCode: maybe(text),
   }),
 )
-
-const TournamentNewsEntry: Schema<NewsEntry> = record({
-  id,
-  title: maybe(text),
-  publishDate: v.fallback(text, ''),
-  thumbnail: pictureOrEmpty,
-  featuredSite: maybe(text),
-})
-
-const TournamentVideo: Schema<Video> = record({
-  id,
-  title: v.fallback(text, ''),
-  publishDate: v.fallback(text, ''),
-  thumbnail: pictureOrEmpty,
-  videoType: v.fallback(text, ''),
-  videoId: v.fallback(textFromNumber, ''),
-})
 
 export const StarPlayers = listOf(Player)
 
@@ -272,34 +254,12 @@ export const useTournamentEntries = (tournamentCode: string) =>
   useQuery(tournamentEntriesQuery(useBaseUrl(), tournamentCode))
 
 export const tournamentNewsQuery = (baseUrl: string, tournamentCode: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'tournamentNews', tournamentCode, language] as const,
-    queryFn: ({ signal }) =>
-      apiGet(
-        listOf(TournamentNewsEntry),
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/news`,
-        { offset: '0', limit: '3', tournaments: tournamentCode },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'tournamentNews', tournamentCode, language)
 export const useTournamentNews = (tournamentCode: string) =>
   useQuery(tournamentNewsQuery(useBaseUrl(), tournamentCode, useDeviceLanguageCode().language))
 
 export const tournamentVideosQuery = (baseUrl: string, tournamentCode: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'tournamentVideos', tournamentCode, language] as const,
-    queryFn: ({ signal }) =>
-      apiGet(
-        listOf(TournamentVideo),
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/videos`,
-        { offset: '0', limit: '3', tournaments: tournamentCode },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'tournamentVideos', tournamentCode, language)
 export const useTournamentVideos = (tournamentCode: string) =>
   useQuery(tournamentVideosQuery(useBaseUrl(), tournamentCode, useDeviceLanguageCode().language))
 
