@@ -35,9 +35,11 @@ test.describe('Tournament page', () => {
     await page.evaluate((path) => window.history.pushState({}, '', path), `/tournament/${tournament.code}?tab=media`)
     await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')))
     await expect(page.getByTestId('tournament-tab-media')).toBeVisible()
-    await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true')
+    // Home stays drawn under the page, so the tabs are looked up on the tournament's page.
+    const screen = page.getByTestId('tournament-screen')
+    await expect(screen.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true')
     const before = await page.evaluate(() => window.history.length)
-    await page.getByTestId('tab-1').click()
+    await screen.getByTestId('tab-1').click()
     await expect(page).toHaveURL(new RegExp(`/tournament/${tournament.code}\\?tab=progress$`))
     await expect(page.getByTestId('tournament-tab-progress')).toBeVisible()
     expect(await page.evaluate(() => window.history.length)).toBe(before)
