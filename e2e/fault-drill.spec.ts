@@ -69,6 +69,34 @@ const SCREENS: Screen[] = [
     // Its pull loads the month before, so a return to the app fetches again.
     pull: false,
   },
+  {
+    name: 'the tournament page',
+    async open(api) {
+      const [first] = await liveTournaments(api)
+      return first && { path: `/tournament/${first.code}?tab=overview`, dataPath: `/api/tournaments/${first.code}/info` }
+    },
+    content: (page) => page.getByTestId('tournament-overview'),
+    failed: (page) => page.getByTestId('tournament-error').first(),
+    failedText: 'Error loading data',
+    pull: true,
+  },
+  {
+    name: 'the home screen',
+    // The featured articles keep what they showed; the stories below say so at once, as they should.
+    open: async () => ({ path: '/home', dataPath: '/api/content/en-gb/news' }),
+    content: (page) => page.getByTestId('featured-card').first(),
+    failed: (page) => page.getByTestId('empty-feed-panel'),
+    failedText: 'No Data Available',
+    pull: true,
+  },
+  {
+    name: 'the news feed',
+    open: async () => ({ path: '/news', dataPath: '/api/content/en-gb/news' }),
+    content: (page) => page.getByTestId('feed-list').first(),
+    failed: (page) => page.getByTestId('news-error'),
+    failedText: 'Error while fetching news',
+    pull: true,
+  },
 ]
 
 type Fault = { name: string; spec: FaultSpec } | { name: string; offline: true }
