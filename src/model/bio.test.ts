@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon'
 import { expect, it } from 'vitest'
-import { ageInYearsOf, bioFactsOf, heightOf, socialLinksOf, SocialNetwork } from './bio'
+import { ageInYearsOf, bioFactsOf, heightOf, socialAddressOf, socialLinksOf, SocialNetwork } from './bio'
 
 const now = DateTime.fromISO('2026-06-15T12:00:00', { zone: 'utc' })
 
@@ -42,4 +42,13 @@ it('a missing bio shows every fact as not available', () => {
     currentResidence: undefined,
     languages: undefined,
   })
+})
+
+it.each([
+  { name: 'a web page opens', value: 'https://social.test/anna', want: 'https://social.test/anna' },
+  { name: 'an empty address opens nothing', value: '', want: undefined },
+  { name: 'a script address opens nothing', value: 'javascript:alert(1)', want: undefined },
+  { name: 'text that is no address opens nothing', value: 'anna on social', want: undefined },
+])('$name', ({ value, want }) => {
+  expect(socialAddressOf(value)).toBe(want)
 })

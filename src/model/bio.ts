@@ -83,3 +83,14 @@ export function bioFactsOf(bio: PlayerBio | null | undefined, now: DateTime): Bi
     languages: textOf(bio?.languages),
   }
 }
+
+/** Only web pages open from a bio; an empty or other kind of address opens nothing. */
+export function socialAddressOf(value: string | null | undefined): string | undefined {
+  if (!value) return undefined
+  try {
+    const url = new URL(value)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : undefined
+  } catch {
+    return undefined
+  }
+}
