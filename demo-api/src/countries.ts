@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { en } from '../../src/resources/en'
+import { zh } from '../../src/resources/zh'
+import type { Lang } from './content'
 
 export type NamePool = 'cn' | 'jp' | 'kr' | 'sea' | 'sa' | 'nordic' | 'west' | 'slav' | 'latin' | 'anglo' | 'mena'
 
@@ -92,6 +95,11 @@ export const COUNTRIES: CountryInfo[] = [
 ]
 
 export const COUNTRY_BY_CODE = new Map(COUNTRIES.map((c) => [c.code, c]))
+
+const countryNames = (lang: Lang): Record<string, string> => (lang === 'zh' ? (zh.countries as Record<string, string>) : (en.countries as Record<string, string>))
+
+/** A country's name in the app's own tables; the code itself when they lack it. */
+export const countryName = (code: string, lang: Lang = 'en'): string => countryNames(lang)[code] ?? code
 
 /** Countries whose players are shown family name first. */
 export const FAMILY_FIRST_POOLS: ReadonlySet<NamePool> = new Set(['cn', 'kr', 'jp'])

@@ -151,6 +151,15 @@ describe('references hold together', () => {
     for (const story of stories.filter((x) => x.type === 1)) expect((await s.raw(`/api/content/en-gb/news/${story.meta.sourceId}`)).status).toBe(200)
   })
 
+  it('the news list pages through at least a hundred distinct articles, newest first', async () => {
+    const pages = await Promise.all([0, 25, 50, 75, 100].map((offset) => s.get<{ id: number; publishDate: string }[]>(`/api/content/en-gb/news?offset=${offset}&limit=25`)))
+    const all = pages.flat()
+    expect(new Set(all.map((a) => a.id)).size).toBe(all.length)
+    expect(all.length).toBeGreaterThanOrEqual(100)
+    const dates = all.map((a) => a.publishDate)
+    expect(dates).toEqual([...dates].sort().reverse())
+  })
+
   it('no answer holds an outside address except YouTube videos', async () => {
     const [t] = await s.get<Tournament[]>('/api/live/tournament')
     const paths = ['/api/live/match', `/api/tournaments/${t.code}/info`, '/api/content/en-gb/news?limit=25', '/api/content/en-gb/videos?limit=25', '/api/players?limit=50']

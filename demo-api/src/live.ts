@@ -1,3 +1,5 @@
+import { MatchStatusCode, ScoreStatus } from '../../src/model/match'
+import { TournamentStatusCode } from '../../src/model/tournament'
 import { childRng, type Rng } from './prng'
 import { addRally, isMatchOver, matchTally, type Side } from './scoring'
 import { DAY_MS, durationOf, finish, playOut, rallyWinner, recordFinished, resolveSides, type MatchData, type TournamentData, type World } from './world'
@@ -19,7 +21,13 @@ interface LiveTournament {
   courts: Map<number, Court>
 }
 
-export const LIVE_LETTERS = new Set(['S', 'C', 'P', 'W', 'H'])
+export const LIVE_LETTERS: ReadonlySet<MatchStatusCode> = new Set([
+  MatchStatusCode.WaitingToStart,
+  MatchStatusCode.OnCourt,
+  MatchStatusCode.InProgress,
+  MatchStatusCode.WarmUp,
+  MatchStatusCode.Challenge,
+])
 
 /**
  * Plays the tournaments running today rally by rally. Time advances in whole
@@ -145,22 +153,22 @@ export class Simulation {
         }
       }
     }
-    for (const m of lt.t.matches) if (m.status !== 'F') resolveSides(m)
+    for (const m of lt.t.matches) if (m.status !== MatchStatusCode.Finished) resolveSides(m)
   }
 
   private begin(m: MatchData): void {
-    m.status = 'P'
-    for (const s of m.subMatches ?? []) if (s.status !== 'F') s.status = 'N'
+    m.status = MatchStatusCode.InProgress
+    for (const s of m.subMatches ?? []) if (s.status !== MatchStatusCode.Finished) s.status = MatchStatusCode.None
   }
 
   /** Plays one rally on the court; true when its match has ended. */
   private playRally(lt: LiveTournament, court: Court): boolean {
     const m = court.current
     if (!m) return true
-    const target = m.subMatches ? m.subMatches.find((s) => s.status !== 'F') : m
+    const target = m.subMatches ? m.subMatches.find((s) => s.status !== MatchStatusCode.Finished) : m
     if (!target) return this.close(lt, court, m)
-    if (target.status !== 'P') {
-      target.status = 'P'
+    if (target.status !== MatchStatusCode.InProgress) {
+      target.status = MatchStatusCode.InProgress
       target.startUtc = Math.floor(this.clock() / MINUTE) * MINUTE
     }
     const over = addRally(target.games, rallyWinner(this.rng, target))
@@ -170,9 +178,9 @@ export class Simulation {
     finish(target, matchTally(target.games).winner as Side, durationOf(target.games))
     if (m.subMatches) {
       recordFinished(this.world, { ...m, subMatches: [target] })
-      if (m.subMatches.some((s) => s.status !== 'F')) return false
-      const home = m.subMatches.filter((s) => s.scoreStatus !== 4 && s.winner === 1).length
-      const away = m.subMatches.filter((s) => s.scoreStatus !== 4 && s.winner === 2).length
+      if (m.subMatches.some((s) => s.status !== MatchStatusCode.Finished)) return false
+      const home = m.subMatches.filter((s) => s.scoreStatus !== ScoreStatus.NoMatch && s.winner === 1).length
+      const away = m.subMatches.filter((s) => s.scoreStatus !== ScoreStatus.NoMatch && s.winner === 2).length
       finish(m, home > away ? 1 : 2, m.subMatches.reduce((sum, s) => sum + (s.duration ?? 0), 0))
       return this.close(lt, court, m, false)
     }
@@ -183,7 +191,7 @@ export class Simulation {
     if (record) recordFinished(this.world, m)
     court.current = null
     court.wait = BREAK_TICKS
-    for (const other of lt.t.matches) if (other.status !== 'F') resolveSides(other)
+    for (const other of lt.t.matches) if (other.status !== MatchStatusCode.Finished) resolveSides(other)
     return true
   }
 
@@ -204,14 +212,14 @@ export class Simulation {
           if (!next) continue
           court.queue.splice(court.queue.indexOf(next), 1)
           court.current = next
-          next.status = 'S'
+          next.status = MatchStatusCode.WaitingToStart
           court.wait = WAIT_TICKS
           continue
         }
-        if (m.status === 'S' || m.status === 'C' || m.status === 'W') {
+        if (m.status === MatchStatusCode.WaitingToStart || m.status === MatchStatusCode.OnCourt || m.status === MatchStatusCode.WarmUp) {
           court.wait--
           if (court.wait > 0) {
-            m.status = court.wait > 4 ? 'S' : court.wait > 2 ? 'C' : 'W'
+            m.status = court.wait > 4 ? MatchStatusCode.WaitingToStart : court.wait > 2 ? MatchStatusCode.OnCourt : MatchStatusCode.WarmUp
             continue
           }
           this.begin(m)
@@ -226,14 +234,14 @@ export class Simulation {
   }
 
   private nextDay(lt: LiveTournament): void {
-    const rest = lt.t.matches.filter((m) => !m.parent && m.status !== 'F')
+    const rest = lt.t.matches.filter((m) => !m.parent && m.status !== MatchStatusCode.Finished)
     if (rest.length === 0 || lt.day >= lt.t.days - 1) {
       for (const m of rest) {
-        m.status = 'F'
-        m.scoreStatus = 4
+        m.status = MatchStatusCode.Finished
+        m.scoreStatus = ScoreStatus.NoMatch
       }
       lt.t.live = false
-      lt.t.status = 3
+      lt.t.status = TournamentStatusCode.Finished
       return
     }
     lt.day++

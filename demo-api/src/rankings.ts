@@ -1,3 +1,4 @@
+import { TournamentStatusCode } from '../../src/model/tournament'
 import { RANKING_CODES, en } from '../../src/resources/en'
 import { DAY_MS, EVENT_CODES, isoDay, type EventCode, type MatchData, type Team, type TournamentData, type World } from './world'
 
@@ -112,7 +113,7 @@ export class RankingBook {
   }
 
   private collect(t: TournamentData): void {
-    if (t.status !== 3) return
+    if (t.status !== TournamentStatusCode.Finished) return
     for (const event of t.events) {
       if (event.teamEvent || event.base === 'XT') continue
       const main = t.draws.filter((d) => d.event === event && (d.drawType === 0 || d.drawType === 1))

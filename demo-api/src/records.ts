@@ -1,3 +1,4 @@
+import { MatchStatusCode, ScoreStatus } from '../../src/model/match'
 import { feederName, isoDay, standingsOf, type DrawData, type MatchData, type Player, type Team, type TournamentData, DAY_MS } from './world'
 import { serverOf, statsOf, tallyGame, type Side } from './scoring'
 import { hashText } from './prng'
@@ -125,15 +126,15 @@ export function matchJson(m: MatchData, detail = false): Record<string, unknown>
     courtIndex: m.court,
     matchOrder: m.order,
     oopRound: m.order,
-    oopTypeId: m.order === 1 ? 1 : m.status === 'N' && m.order > 3 ? 0 : 2,
-    reliability: m.status === 'N' && m.order > 1 ? 1 : 0,
+    oopTypeId: m.order === 1 ? 1 : m.status === MatchStatusCode.None && m.order > 3 ? 0 : 2,
+    reliability: m.status === MatchStatusCode.None && m.order > 1 ? 1 : 0,
     matchTime: wallClock(m.startUtc, t.country.utcOffset),
     matchTimeUtc: utcText(m.startUtc),
     duration: m.duration,
     matchStatus: m.status,
     scoreStatus: m.scoreStatus,
     winner: m.winner,
-    serviceTeam: m.status === 'P' ? currentServer(m) : 0,
+    serviceTeam: m.status === MatchStatusCode.InProgress ? currentServer(m) : 0,
     score: subs ? [] : gameScores(m),
     team1: teamJson(m.team1, feederName(m.feeders[0])),
     team2: teamJson(m.team2, feederName(m.feeders[1])),
@@ -141,7 +142,7 @@ export function matchJson(m: MatchData, detail = false): Record<string, unknown>
     team2seed: m.seed2,
   }
   if (subs) {
-    const done = subs.filter((s) => s.status === 'F' && s.scoreStatus !== 4)
+    const done = subs.filter((s) => s.status === MatchStatusCode.Finished && s.scoreStatus !== ScoreStatus.NoMatch)
     record.teamScore = { home: done.filter((s) => s.winner === 1).length, away: done.filter((s) => s.winner === 2).length }
     record.matches = subs.map((s) => matchJson(s, detail))
     record.matchTypeId = undefined
@@ -199,7 +200,7 @@ export function drawJson(d: DrawData, t: TournamentData): Record<string, unknown
       code: g.code,
       name: g.name,
       standings: standingsOf(g).map((row) => {
-        const played = g.matches.some((m) => m.status === 'F')
+        const played = g.matches.some((m) => m.status === MatchStatusCode.Finished)
         return {
           won: played ? row.won : null,
           lost: played ? row.lost : null,
@@ -208,7 +209,7 @@ export function drawJson(d: DrawData, t: TournamentData): Record<string, unknown
           pointsWon: played ? row.pointsWon : null,
           pointsLost: played ? row.pointsLost : null,
           team: d.event.teamEvent ? { players: [], teamName: row.team.teamName, countryCode: row.team.countryCode } : teamJson(row.team),
-          stageEntryStatus: g.matches.every((m) => m.status === 'F') && standingsOf(g)[0].team === row.team ? 'Q' : undefined,
+          stageEntryStatus: g.matches.every((m) => m.status === MatchStatusCode.Finished) && standingsOf(g)[0].team === row.team ? 'Q' : undefined,
         }
       }),
       matches: g.matches.map(drawMatchJson),

@@ -1,3 +1,6 @@
+import { Gender } from '../../src/model/player'
+import { MatchStatusCode, MatchType, ScoreStatus } from '../../src/model/match'
+import { TournamentStatusCode } from '../../src/model/tournament'
 import { COUNTRIES, COUNTRY_BY_CODE, FAMILY_FIRST_POOLS, type CountryInfo } from './countries'
 import { NAME_POOLS } from './names'
 import { childRng, createRng, type Rng } from './prng'
@@ -11,7 +14,7 @@ export interface Player {
   lastName: string
   nameType: 0 | 1
   countryCode: string
-  gender: 1 | 2
+  gender: Gender.Male | Gender.Female
   para: boolean
   dateOfBirth: string
   height: string
@@ -34,7 +37,13 @@ export interface Team {
 
 export type EventCode = 'MS' | 'WS' | 'MD' | 'WD' | 'XD'
 export const EVENT_CODES: EventCode[] = ['MS', 'WS', 'MD', 'WD', 'XD']
-export const MATCH_TYPE_OF: Record<EventCode, number> = { MS: 1, WS: 2, MD: 3, WD: 4, XD: 5 }
+export const MATCH_TYPE_OF: Record<EventCode, MatchType> = {
+  MS: MatchType.MensSingles,
+  WS: MatchType.WomensSingles,
+  MD: MatchType.MensDoubles,
+  WD: MatchType.WomensDoubles,
+  XD: MatchType.MixedDoubles,
+}
 export const EVENT_NAME: Record<EventCode, string> = {
   MS: "Men's Singles",
   WS: "Women's Singles",
@@ -88,8 +97,7 @@ export interface TournamentData {
   country: CountryInfo
   startDay: number
   days: number
-  /** 0 normal, 1 postponed, 2 cancelled, 3 finished. */
-  status: number
+  status: TournamentStatusCode
   live: boolean
   category: Category
   kind: TournamentKind
@@ -158,13 +166,14 @@ export interface MatchData {
   slotName: string
   games: Side[][]
   firstServer: Side
-  status: 'N' | 'S' | 'C' | 'W' | 'P' | 'H' | 'F'
-  scoreStatus: number
+  status: MatchStatusCode
+  scoreStatus: ScoreStatus
   winner: 0 | 1 | 2
   duration: number | null
   seed1: string | null
   seed2: string | null
-  matchTypeId: number
+  /** 0 for a team tie; its rubbers carry their own. */
+  matchTypeId: MatchType | 0
   matchTypeNo: number
   subMatches: MatchData[] | null
   parent: MatchData | null
@@ -225,17 +234,17 @@ function generatePlayers(seed: number, today: number): Player[] {
     const pool = NAME_POOLS[country.pool]
     const usedNames = new Set<string>()
     for (let i = 0; i < count; i++) {
-      const gender: 1 | 2 = i % 2 === 0 ? 1 : 2
+      const gender = i % 2 === 0 ? Gender.Male : Gender.Female
       let firstName: string
       let lastName: string
       do {
-        firstName = rng.pick(gender === 1 ? pool.male : pool.female)
+        firstName = rng.pick(gender === Gender.Male ? pool.male : pool.female)
         lastName = rng.pick(pool.family)
       } while (usedNames.has(firstName + lastName))
       usedNames.add(firstName + lastName)
       const para = i % 6 === 5 || i % 6 === 4 && ci % 3 === 0
       const birthYear = year - rng.int(18, 33)
-      const heightCm = gender === 1 ? rng.int(172, 196) : rng.int(158, 182)
+      const heightCm = gender === Gender.Male ? rng.int(172, 196) : rng.int(158, 182)
       players.push({
         id: id++,
         firstName,
@@ -280,7 +289,7 @@ interface Builder {
   nextMatchId: () => number
 }
 
-function newMatch(b: Builder, t: TournamentData, event: EventData, draw: DrawData, roundName: string, day: number, matchTypeId: number): MatchData {
+function newMatch(b: Builder, t: TournamentData, event: EventData, draw: DrawData, roundName: string, day: number, matchTypeId: MatchType | 0): MatchData {
   const id = b.nextMatchId()
   return {
     id,
@@ -299,8 +308,8 @@ function newMatch(b: Builder, t: TournamentData, event: EventData, draw: DrawDat
     slotName: '',
     games: [],
     firstServer: b.rng.chance(0.5) ? 1 : 2,
-    status: 'N',
-    scoreStatus: 0,
+    status: MatchStatusCode.None,
+    scoreStatus: ScoreStatus.Normal,
     winner: 0,
     duration: null,
     seed1: null,
@@ -358,7 +367,7 @@ function knockout(
   }
 }
 
-const matchTypeOf = (event: EventData): number => (event.base === 'XT' ? 0 : MATCH_TYPE_OF[event.base])
+const matchTypeOf = (event: EventData): MatchType | 0 => (event.base === 'XT' ? 0 : MATCH_TYPE_OF[event.base])
 
 function roundRobin(b: Builder, t: TournamentData, event: EventData, draw: DrawData, groups: Team[][], firstDay: number, codeStart: number): void {
   const pairings = [
@@ -411,7 +420,7 @@ export function standingsOf(group: GroupData): { team: Team; won: number; lost: 
   const rows = group.teams.map((team) => ({ team, won: 0, lost: 0, gamesWon: 0, gamesLost: 0, pointsWon: 0, pointsLost: 0 }))
   const rowOf = (team: Team | null) => rows.find((r) => r.team === team)
   for (const m of group.matches) {
-    if (m.status !== 'F' || !m.winner) continue
+    if (m.status !== MatchStatusCode.Finished || !m.winner) continue
     const r1 = rowOf(m.team1)
     const r2 = rowOf(m.team2)
     if (!r1 || !r2) continue
@@ -448,8 +457,8 @@ export function resolveSides(m: MatchData): void {
     if (!f) return
     let team: Team | null = null
     if (f.kind === 'winner') {
-      if (f.match.status === 'F' && f.match.winner) team = f.match.winner === 1 ? f.match.team1 : f.match.team2
-    } else if (f.group.matches.every((gm) => gm.status === 'F')) {
+      if (f.match.status === MatchStatusCode.Finished && f.match.winner) team = f.match.winner === 1 ? f.match.team1 : f.match.team2
+    } else if (f.group.matches.every((gm) => gm.status === MatchStatusCode.Finished)) {
       team = standingsOf(f.group)[f.place - 1]?.team ?? null
     }
     if (i === 0) m.team1 = team
@@ -480,8 +489,8 @@ export function playOut(rng: Rng, m: MatchData): void {
     let away = 0
     for (const s of m.subMatches) {
       if (home === 3 || away === 3) {
-        s.status = 'F'
-        s.scoreStatus = 4
+        s.status = MatchStatusCode.Finished
+        s.scoreStatus = ScoreStatus.NoMatch
         continue
       }
       playOut(rng, s)
@@ -493,7 +502,7 @@ export function playOut(rng: Rng, m: MatchData): void {
   }
   const roll = rng.next()
   if (roll < 0.012) {
-    m.scoreStatus = 1
+    m.scoreStatus = ScoreStatus.Walkover
     finish(m, rng.chance(0.5) ? 1 : 2, null)
     return
   }
@@ -512,7 +521,7 @@ export function playOut(rng: Rng, m: MatchData): void {
     if (r === 1) home++
     else away++
     if (rallies === retireAt) {
-      m.scoreStatus = 2
+      m.scoreStatus = ScoreStatus.Retired
       finish(m, r, durationOf(m.games))
       return
     }
@@ -531,17 +540,17 @@ export function playOut(rng: Rng, m: MatchData): void {
 export const durationOf = (games: Side[][]): number => Math.round(games.reduce((s, g) => s + g.length, 0) * 0.55 + 4)
 
 export function finish(m: MatchData, winner: Side, duration: number | null): void {
-  m.status = 'F'
+  m.status = MatchStatusCode.Finished
   m.winner = winner
   m.duration = duration
   if (m.parent?.subMatches) {
     const subs = m.parent.subMatches
-    const home = subs.filter((s) => s.status === 'F' && s.scoreStatus !== 4 && s.winner === 1).length
-    const away = subs.filter((s) => s.status === 'F' && s.scoreStatus !== 4 && s.winner === 2).length
+    const home = subs.filter((s) => s.status === MatchStatusCode.Finished && s.scoreStatus !== ScoreStatus.NoMatch && s.winner === 1).length
+    const away = subs.filter((s) => s.status === MatchStatusCode.Finished && s.scoreStatus !== ScoreStatus.NoMatch && s.winner === 2).length
     if (home === 3 || away === 3) {
-      for (const s of subs) if (s.status !== 'F') {
-        s.status = 'F'
-        s.scoreStatus = 4
+      for (const s of subs) if (s.status !== MatchStatusCode.Finished) {
+        s.status = MatchStatusCode.Finished
+        s.scoreStatus = ScoreStatus.NoMatch
       }
     }
   }
@@ -679,18 +688,18 @@ function schedule(t: TournamentData): void {
 export function playDays(rng: Rng, t: TournamentData, uptoDay: number, onFinish: (m: MatchData) => void): void {
   for (let day = 0; day < uptoDay; day++) {
     for (const m of t.matches) {
-      if (m.day !== day || m.parent || m.status === 'F') continue
+      if (m.day !== day || m.parent || m.status === MatchStatusCode.Finished) continue
       resolveSides(m)
       if (!m.team1 || !m.team2) continue
       playOut(rng, m)
       onFinish(m)
     }
   }
-  for (const m of t.matches) if (m.status !== 'F') resolveSides(m)
+  for (const m of t.matches) if (m.status !== MatchStatusCode.Finished) resolveSides(m)
 }
 
 export function recordFinished(w: World, m: MatchData): void {
-  const all = m.subMatches ? m.subMatches.filter((s) => s.scoreStatus !== 4) : [m]
+  const all = m.subMatches ? m.subMatches.filter((s) => s.scoreStatus !== ScoreStatus.NoMatch) : [m]
   for (const s of all) {
     for (const team of [s.team1, s.team2]) {
       for (const p of team?.players ?? []) {
@@ -748,7 +757,7 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
   }
   // Every player has a singles entry in their gender's event; pairs are formed within a country.
   for (const code of ['MS', 'WS'] as const) {
-    const gender = code === 'MS' ? 1 : 2
+    const gender = code === 'MS' ? Gender.Male : Gender.Female
     w.singles.set(
       code,
       players.filter((p) => p.gender === gender && (p.singles || p.para)).map((p) => addTeam({ players: [p], countryCode: p.countryCode, teamName: '' })),
@@ -758,16 +767,16 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
   for (const country of COUNTRIES) {
     const mine = players.filter((p) => p.countryCode === country.code)
     for (const para of [false, true]) {
-      const men = mine.filter((p) => p.gender === 1 && p.para === para && (!p.singles || para))
-      const women = mine.filter((p) => p.gender === 2 && p.para === para && (!p.singles || para))
+      const men = mine.filter((p) => p.gender === Gender.Male && p.para === para && (!p.singles || para))
+      const women = mine.filter((p) => p.gender === Gender.Female && p.para === para && (!p.singles || para))
       for (let i = 0; i + 1 < men.length; i += 2) w.pairs.get('MD')!.push(addTeam({ players: [men[i], men[i + 1]], countryCode: country.code, teamName: '' }))
       for (let i = 0; i + 1 < women.length; i += 2) w.pairs.get('WD')!.push(addTeam({ players: [women[i], women[i + 1]], countryCode: country.code, teamName: '' }))
       for (let i = 0; i < Math.min(men.length, women.length); i++)
         w.pairs.get('XD')!.push(addTeam({ players: [men[men.length - 1 - i], women[women.length - 1 - i]], countryCode: country.code, teamName: '' }))
     }
     const able = mine.filter((p) => !p.para).sort((x, y) => y.strength - x.strength)
-    const m = able.filter((p) => p.gender === 1)
-    const f = able.filter((p) => p.gender === 2)
+    const m = able.filter((p) => p.gender === Gender.Male)
+    const f = able.filter((p) => p.gender === Gender.Female)
     if (m.length >= 2 && f.length >= 2) {
       const m2 = m[2] ?? m[1]
       const f2 = f[2] ?? f[1]
@@ -797,7 +806,7 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
       country,
       startDay,
       days: 5,
-      status: 0,
+      status: TournamentStatusCode.Normal,
       live: false,
       category,
       kind,
@@ -839,16 +848,16 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
   }
   // A few tournaments were postponed or cancelled; they never started.
   for (const t of w.tournaments) {
-    if (t.startDay > today + 20 && t.kind === 'individual' && rng.chance(0.04)) t.status = 1
-    else if (t.startDay < today - 20 && t.kind === 'individual' && rng.chance(0.03)) t.status = 2
+    if (t.startDay > today + 20 && t.kind === 'individual' && rng.chance(0.04)) t.status = TournamentStatusCode.Postponed
+    else if (t.startDay < today - 20 && t.kind === 'individual' && rng.chance(0.03)) t.status = TournamentStatusCode.Cancelled
   }
   for (const t of w.tournaments) {
-    if (t.status === 1 || t.status === 2) continue
+    if (t.status === TournamentStatusCode.Postponed || t.status === TournamentStatusCode.Cancelled) continue
     const played = childRng(seed, `play-${t.code}`)
     const dayIndex = today - t.startDay
     if (dayIndex >= t.days) {
       playDays(played, t, t.days, (m) => recordFinished(w, m))
-      t.status = 3
+      t.status = TournamentStatusCode.Finished
     } else if (dayIndex >= 0) {
       playDays(played, t, dayIndex, (m) => recordFinished(w, m))
       t.live = true
@@ -858,6 +867,8 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
   return w
 }
 
+/** Enough news for the news list to page through four times. */
+const NEWS_COUNT = 120
 const NEWS_LABELS = ['news', 'development', 'feature', 'tournament', 'para_badminton', 'press_release']
 export const VIDEO_CATEGORIES = [
   { slug: 'highlights', name: { en: 'Highlights', zh: '精彩集锦' } },
@@ -869,11 +880,11 @@ export const VIDEO_CATEGORIES = [
 function generateContent(w: World): void {
   const rng = childRng(w.seed, 'content')
   const nowMs = w.today * DAY_MS + 9 * 3_600_000
-  const finished = w.tournaments.filter((t) => t.status === 3 && t.startDay > w.today - 120)
+  const finished = w.tournaments.filter((t) => t.status === TournamentStatusCode.Finished && t.startDay > w.today - 120)
   const live = w.tournaments.filter((t) => t.live)
   const sources = [...live, ...finished.reverse()]
   const stars = [...w.players].sort((a, b) => b.strength - a.strength).slice(0, 40)
-  for (let i = 0; i < 90; i++) {
+  for (let i = 0; i < NEWS_COUNT; i++) {
     const t = sources[i % sources.length]
     const p = stars[rng.int(0, stars.length - 1)]
     const label = i % 7 === 0 ? 'feature' : rng.pick(NEWS_LABELS)
