@@ -68,6 +68,15 @@ describe('PlayersScreen', () => {
     expect(screen.getByTestId('players-empty').textContent).toContain('No results found')
   })
 
+  it('a tournament code lists its star players with the same paging and filters', async () => {
+    const { requests } = recordFetch(() => playersPage(2))
+    renderScreen('/players?tournamentCode=T1')
+    await flush()
+    const starPlayers = requests.filter((r) => r.path === '/api/tournaments/T1/star-players')
+    expect(starPlayers.map((r) => r.query)).toEqual(['?limit=25&offset=0&rankedTop=false&gender=0&discipline=0'])
+    expect(requests.some((r) => r.path === '/api/players')).toBe(false)
+  })
+
   it('a failed page shows the empty message instead of rows', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('{"success":false,"message":"down","data":null}', { status: 500 })))
     renderScreen()
