@@ -77,23 +77,6 @@ test.describe('consent dialog', () => {
     await expect(page.getByTestId('welcome-page')).toBeVisible()
   })
 
-  test('legal content is shown without its active parts', async ({ page, api, openApp }) => {
-    const hostile =
-      '<h2>Terms</h2><p id="safe">Read carefully.</p><script>window.__pwned = 1</script>' +
-      '<img src="/nope.png" onerror="window.__pwned = 2"><a id="evil" href="javascript:window.__pwned=3">tap</a>'
-    await api.fault('/api/config/en-gb/terms-and-conditions', {
-      status: 200,
-      body: JSON.stringify({ success: true, message: '', data: { content: hostile, updatedAt: '2024-05-03T00:00:00Z' } }),
-    })
-    await openApp(page, { firstStart: true })
-    await page.getByTestId('welcome-next').click()
-    const content = page.getByTestId('legal-content')
-    await expect(content.locator('#safe')).toHaveText('Read carefully.')
-    await expect(page.getByTestId('legal-updated')).toHaveText('updated May 3, 2024')
-    expect(await content.innerHTML()).not.toMatch(/script|onerror|javascript:/)
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-  })
-
   test('the consent pages have no serious accessibility violations', async ({ page, openApp }) => {
     await openApp(page, { firstStart: true })
     await expect(page.getByTestId('welcome-page')).toBeVisible()

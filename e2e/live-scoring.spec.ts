@@ -25,9 +25,9 @@ async function pollingInterval(api: DemoApiControl): Promise<number> {
   return config.livePollingInterval?.short ?? 15_000
 }
 
-/** The splash lies above everything for its first seconds; drags wait until it lets touches through. */
+/** The splash lies above everything for its first seconds; drags wait until it has left the page. */
 async function splashGone(page: Page) {
-  await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
 }
 
 /** A horizontal touch drag across the carousel: `steps` moves, `pauseMs` between them. */

@@ -142,6 +142,33 @@ describe('references hold together', () => {
     }
   })
 
+  it('the world singles lists run past a thousand entries, the depth field included, and add up', async () => {
+    const [world] = await s.get<{ code: string }[]>('/api/rankings')
+    interface Entry {
+      rank: number
+      points: string
+      tournamentsCount: number
+      rankingCategoryCode: string
+      team: { players: Player[] }
+    }
+    for (const category of ['WR-MS', 'WR-WS']) {
+      const tail = await s.get<{ weeks: { code: string }[]; rankings: Entry[] }>(
+        `/api/rankings/${world.code}?categoryCode=${category}&offset=1000&limit=20`,
+      )
+      expect(tail.rankings).toHaveLength(20)
+      expect(tail.rankings[0].rank).toBe(1001)
+      const entry = tail.rankings[0]
+      const id = entry.team.players[0].id
+      const breakdown = await s.get<{ tournaments: { points: string; ranked: boolean }[] }>(
+        `/api/rankings/player/tournaments/${category}/${tail.weeks[0].code}?playerId1=${id}`,
+      )
+      const counted = breakdown.tournaments.filter((x) => x.ranked)
+      expect(counted).toHaveLength(entry.tournamentsCount)
+      expect(counted.reduce((sum, x) => sum + Number(x.points.replace(/,/g, '')), 0)).toBe(Number(entry.points.replace(/,/g, '')))
+      expect((await s.get<Player>(`/api/players/${id}`)).id).toBe(id)
+    }
+  })
+
   it('news, videos and stories point at existing pictures and articles', async () => {
     const news = await s.get<{ id: number; thumbnail: { thumbnailUrl: string } }[]>('/api/content/en-gb/news?limit=3')
     const article = await s.get<{ title: string; content: string; shareUrl: string }>(`/api/content/en-gb/news/${news[0].id}`)

@@ -102,3 +102,46 @@ describe('live simulation', () => {
     }
   })
 })
+
+describe('live states at believable moments', () => {
+  it('a match goes through waiting, on court and warm-up to play, and has its challenges', async () => {
+    await s.control('/__control/reset', {})
+    await s.control('/__control/clock', { mode: 'manual' })
+    const [t] = await s.get<{ code: string }[]>('/api/live/tournament')
+    const seen = new Map<string, string[]>()
+    for (let step = 0; step < 400; step++) {
+      await s.control('/__control/clock', { advanceMs: 5_000 })
+      for (const m of await s.get<Match[]>(`/api/live/tournament/${t.code}/match`)) {
+        const letters = seen.get(m.code) ?? []
+        if (letters[letters.length - 1] !== m.matchStatus) letters.push(m.matchStatus)
+        seen.set(m.code, letters)
+      }
+    }
+    const histories = [...seen.values()]
+    expect(histories.some((h) => h.join('').startsWith('SCWP'))).toBe(true)
+    expect(histories.some((h) => h.includes('H'))).toBe(true)
+    // A challenge is always a pause in play: it comes after play and play resumes after it.
+    for (const h of histories) h.forEach((letter, i) => letter === 'H' && expect(h[i - 1]).toBe('P'))
+  })
+
+  it('off court is a short while after the last rally, then the match reads finished', async () => {
+    await s.control('/__control/reset', {})
+    await s.control('/__control/clock', { mode: 'manual' })
+    const [t] = await s.get<{ code: string }[]>('/api/live/tournament')
+    const letters = new Map<string, string[]>()
+    for (let step = 0; step < 300; step++) {
+      await s.control('/__control/clock', { advanceMs: 5_000 })
+      const live = await s.get<Match[]>(`/api/live/tournament/${t.code}/match`)
+      for (const m of live) if (!letters.has(m.code)) letters.set(m.code, [])
+      for (const code of letters.keys()) {
+        const m = await s.get<Match>(`/api/tournaments/${t.code}/match/${code}`)
+        const list = letters.get(code)!
+        if (list[list.length - 1] !== m.matchStatus) list.push(m.matchStatus)
+      }
+      if ([...letters.values()].some((l) => l.join('').includes('OF'))) break
+    }
+    const done = [...letters.values()].find((l) => l.join('').includes('OF'))
+    expect(done).toBeDefined()
+    expect(done!.join('')).toMatch(/[PH]OF$/)
+  })
+})

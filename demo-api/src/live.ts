@@ -7,12 +7,18 @@ import { DAY_MS, durationOf, finish, playOut, rallyWinner, recordFinished, resol
 // Before play: waiting to start, then on court, then warming up, two rallies' time each.
 const WAIT_TICKS = 6
 const BREAK_TICKS = 6
+// After play the players stay on court (off court, "O") for this part of the break.
+const LEAVING_TICKS = 3
+// About one rally in sixty is challenged; the review takes a rally's time.
+const CHALLENGE_CHANCE = 1 / 60
 const MINUTE = 60_000
 
 interface Court {
   queue: MatchData[]
   current: MatchData | null
   wait: number
+  /** The match that has just ended, its players still on court. */
+  leaving: MatchData | null
 }
 
 interface LiveTournament {
@@ -35,6 +41,8 @@ export const LIVE_LETTERS: ReadonlySet<MatchStatusCode> = new Set([
  */
 export class Simulation {
   private readonly rng: Rng
+  // Its own stream, so that challenges never change the scores a seed plays.
+  private readonly challengeRng: Rng
   private readonly live: LiveTournament[] = []
   private ticks = 0
   /** Simulated time in ms since the start: real time in real mode, plus every clock step. */
@@ -51,6 +59,7 @@ export class Simulation {
     private readonly rallyMs: number,
   ) {
     this.rng = childRng(world.seed, 'live')
+    this.challengeRng = childRng(world.seed, 'challenges')
     this.startedAt = now()
     this.realAnchor = this.startedAt
     for (const t of world.tournaments.filter((x) => x.live)) {
@@ -116,11 +125,12 @@ export class Simulation {
   }
 
   private openDay(lt: LiveTournament, t0: number, initial: boolean): void {
+    for (const court of lt.courts.values()) this.leave(court)
     const todays = lt.t.matches.filter((m) => m.day === lt.day && !m.parent)
     lt.courts.clear()
     for (const m of todays) {
       let court = lt.courts.get(m.court)
-      if (!court) lt.courts.set(m.court, (court = { queue: [], current: null, wait: 0 }))
+      if (!court) lt.courts.set(m.court, (court = { queue: [], current: null, wait: 0, leaving: null }))
       court.queue.push(m)
     }
     for (const court of lt.courts.values()) {
@@ -189,6 +199,9 @@ export class Simulation {
 
   private close(lt: LiveTournament, court: Court, m: MatchData, record = true): true {
     if (record) recordFinished(this.world, m)
+    m.challenge = false
+    m.offCourt = true
+    court.leaving = m
     court.current = null
     court.wait = BREAK_TICKS
     for (const other of lt.t.matches) if (other.status !== MatchStatusCode.Finished) resolveSides(other)
@@ -201,6 +214,7 @@ export class Simulation {
       for (const court of lt.courts.values()) {
         const m = court.current
         if (!m) {
+          if (court.leaving && court.wait <= BREAK_TICKS - LEAVING_TICKS) this.leave(court)
           if (court.wait > 0) {
             court.wait--
             continue
@@ -226,6 +240,13 @@ export class Simulation {
           setStart(m, this.clock())
           continue
         }
+        // A challenged rally is decided once the review is over.
+        const target = m.subMatches?.find((s) => s.status !== MatchStatusCode.Finished) ?? m
+        if (!target.challenge && this.challengeRng.next() < CHALLENGE_CHANCE) {
+          target.challenge = m.challenge = true
+          continue
+        }
+        target.challenge = m.challenge = false
         this.playRally(lt, court)
       }
       const dayDone = [...lt.courts.values()].every((c) => !c.current && c.queue.length === 0)
@@ -233,7 +254,13 @@ export class Simulation {
     }
   }
 
+  private leave(court: Court): void {
+    if (court.leaving) court.leaving.offCourt = false
+    court.leaving = null
+  }
+
   private nextDay(lt: LiveTournament): void {
+    for (const court of lt.courts.values()) this.leave(court)
     const rest = lt.t.matches.filter((m) => !m.parent && m.status !== MatchStatusCode.Finished)
     if (rest.length === 0 || lt.day >= lt.t.days - 1) {
       for (const m of rest) {

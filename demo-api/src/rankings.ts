@@ -74,6 +74,8 @@ function makeRankings(): RankingDef[] {
 }
 
 export const RANKINGS = makeRankings()
+/** The rankings the depth field's players are ranked in. */
+const DEPTH_RANKINGS = new Set<string>([RANKING_CODES.WORLD, RANKING_CODES.WORLD_SINGLES])
 export const CATEGORY_DEF = new Map(RANKINGS.flatMap((r) => r.defs.map((d) => [d.code, d] as const)))
 
 export interface WeekInfo {
@@ -110,6 +112,21 @@ export class RankingBook {
       return { index, week, year, code: `${year}-${String(week).padStart(2, '0')}`, name: `Week ${week} (${isoDay(day)})`, day }
     })
     for (const t of world.tournaments) this.collect(t)
+    for (const [teamId, results] of world.depthResults) {
+      this.results.set(
+        teamId,
+        results.map((r) => ({
+          tournament: r.tournament,
+          event: r.event,
+          result: r.result,
+          points: r.points,
+          endDay: r.tournament.startDay + r.tournament.days - 1,
+          finalWon: false,
+          finalReached: false,
+          semiReached: false,
+        })),
+      )
+    }
   }
 
   private collect(t: TournamentData): void {
@@ -179,6 +196,7 @@ export class RankingBook {
     const pool = def.event === 'MS' || def.event === 'WS' ? w.singles.get(def.event) : w.pairs.get(def.event)
     const sub = def.code.endsWith('SL4') ? 1 : 0
     return (pool ?? []).filter((team) => {
+      if (team.depth && !DEPTH_RANKINGS.has(def.ranking)) return false
       if (team.players.some((p) => p.para !== def.para)) return false
       if (def.para && (def.event === 'MS' || def.event === 'WS')) return team.players[0].id % 2 === sub
       return true

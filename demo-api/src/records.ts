@@ -131,7 +131,12 @@ export function matchJson(m: MatchData, detail = false): Record<string, unknown>
     matchTime: wallClock(m.startUtc, t.country.utcOffset),
     matchTimeUtc: utcText(m.startUtc),
     duration: m.duration,
-    matchStatus: m.status,
+    matchStatus:
+      m.status === MatchStatusCode.Finished && m.offCourt
+        ? MatchStatusCode.OffCourt
+        : m.status === MatchStatusCode.InProgress && m.challenge
+          ? MatchStatusCode.Challenge
+          : m.status,
     scoreStatus: m.scoreStatus,
     winner: m.winner,
     serviceTeam: m.status === MatchStatusCode.InProgress ? currentServer(m) : 0,

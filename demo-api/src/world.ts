@@ -31,6 +31,8 @@ export interface Team {
   players: Player[]
   countryCode: string
   teamName: string
+  /** A player of the depth field: ranked in the world rankings only, never entered in a draw. */
+  depth?: boolean
   /** Members of a nation's team by role, for the ties it plays. */
   roster?: Record<EventCode, Player[]>
 }
@@ -167,6 +169,10 @@ export interface MatchData {
   games: Side[][]
   firstServer: Side
   status: MatchStatusCode
+  /** In play, with a line call under challenge: answered as "H". */
+  challenge?: boolean
+  /** Finished, the players still leaving the court: answered as "O". */
+  offCourt?: boolean
   scoreStatus: ScoreStatus
   winner: 0 | 1 | 2
   duration: number | null
@@ -217,6 +223,16 @@ export interface World {
   matchesByPlayer: Map<number, MatchData[]>
   articles: Article[]
   videos: VideoItem[]
+  /** Results of the depth field's players, by team id (see `addDepthField`). */
+  depthResults: Map<number, DepthResult[]>
+}
+
+/** A result of a depth-field player: a qualifying round of a finished tournament. */
+export interface DepthResult {
+  tournament: TournamentData
+  event: EventCode
+  result: string
+  points: number
 }
 
 export const isoDay = (day: number): string => new Date(day * DAY_MS).toISOString().slice(0, 10)
@@ -748,6 +764,7 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
     matchesByPlayer: new Map(),
     articles: [],
     videos: [],
+    depthResults: new Map(),
   }
   let teamId = 900_000
   const addTeam = (team: Omit<Team, 'id'>): Team => {
@@ -864,7 +881,76 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
     }
   }
   generateContent(w)
+  addDepthField(w, addTeam)
   return w
+}
+
+/** Singles players per gender beyond the main field, so the world singles lists run past a thousand entries. */
+export const DEPTH_FIELD_SIZE = 1000
+const DEPTH_ROUNDS = [
+  { result: 'Qualifying R1', factor: 0.02 },
+  { result: 'Qualifying R2', factor: 0.035 },
+  { result: 'Qualifying final', factor: 0.05 },
+]
+
+/**
+ * The depth field: players who appear in the world singles rankings (and have a
+ * profile) but play in no draw of the season. Each has a few qualifying results
+ * at finished tournaments of the last year, worth less than the main field's
+ * results. They are added after the season is drawn and played, so the draws,
+ * matches and content are the same with or without them.
+ */
+function addDepthField(w: World, addTeam: (team: Omit<Team, 'id'>) => Team): void {
+  const rng = childRng(w.seed, 'depth-field')
+  const year = new Date(w.today * DAY_MS).getUTCFullYear()
+  const eligible = w.tournaments.filter(
+    (t) => t.status === TournamentStatusCode.Finished && t.kind === 'individual' && t.startDay > w.today - 360 && t.category.points <= 7000,
+  )
+  let id = 70_000
+  for (const code of ['MS', 'WS'] as const) {
+    const gender = code === 'MS' ? Gender.Male : Gender.Female
+    const teams = w.singles.get(code)!
+    const used = new Set(w.players.map((p) => `${p.countryCode}|${p.firstName}|${p.lastName}`))
+    for (let i = 0; i < DEPTH_FIELD_SIZE; i++) {
+      const country = COUNTRIES[i % COUNTRIES.length]
+      const pool = NAME_POOLS[country.pool]
+      let firstName = ''
+      let lastName = ''
+      for (let attempt = 0; attempt < 8; attempt++) {
+        firstName = rng.pick(gender === Gender.Male ? pool.male : pool.female)
+        lastName = rng.pick(pool.family).toUpperCase()
+        if (!used.has(`${country.code}|${firstName}|${lastName}`)) break
+      }
+      used.add(`${country.code}|${firstName}|${lastName}`)
+      const heightCm = gender === Gender.Male ? rng.int(168, 192) : rng.int(155, 178)
+      const player: Player = {
+        id: id++,
+        firstName,
+        lastName,
+        nameType: FAMILY_FIRST_POOLS.has(country.pool) ? 1 : 0,
+        countryCode: country.code,
+        gender,
+        para: false,
+        dateOfBirth: `${year - rng.int(17, 30)}-${String(rng.int(1, 12)).padStart(2, '0')}-${String(rng.int(1, 28)).padStart(2, '0')}`,
+        height: `${(heightCm / 100).toFixed(2)} m`,
+        hand: rng.chance(0.85) ? 'Right' : 'Left',
+        strength: 0.01 + rng.next() * 0.04,
+        singles: true,
+        residence: country.city,
+        languages: country.code === 'CHN' || country.code === 'TPE' ? 'Chinese, English' : 'English',
+      }
+      w.players.push(player)
+      w.playerById.set(player.id, player)
+      const team = addTeam({ players: [player], countryCode: country.code, teamName: '', depth: true })
+      teams.push(team)
+      const results: DepthResult[] = []
+      for (const t of rng.shuffle([...eligible]).slice(0, rng.int(1, 6))) {
+        const round = rng.pick(DEPTH_ROUNDS)
+        results.push({ tournament: t, event: code, result: round.result, points: Math.max(10, Math.round(t.category.points * round.factor)) })
+      }
+      w.depthResults.set(team.id, results)
+    }
+  }
 }
 
 /** Enough news for the news list to page through four times. */

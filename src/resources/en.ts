@@ -288,6 +288,7 @@ export const en = {
     all_matches: 'All Matches',
     live: 'Live',
     now: 'Now',
+    not_updated: 'Scores not updated',
   },
   match_card: {
     estimated: 'Estimated',

@@ -269,6 +269,7 @@ export const zh = {
     all_matches: '全部比赛',
     live: '直播',
     now: '进行中',
+    not_updated: '比分未更新',
   },
   match_card: {
     estimated: '预计',

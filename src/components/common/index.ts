@@ -18,6 +18,7 @@ export {
 } from './PlayerPicture'
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh'
 export { RadioControl, type RadioControlProps } from './RadioControl'
+export { SafeHtml, type SafeHtmlProps } from './SafeHtml'
 export { SkeletonBar, type SkeletonBarProps } from './SkeletonBar'
 export { TabSwitcher, type TabSwitcherItem, type TabSwitcherProps } from './TabSwitcher'
 export { ToggleControl, type ToggleControlProps } from './ToggleControl'

@@ -1,11 +1,13 @@
 import { useMemo, useState, type MouseEvent, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
+import { useBaseUrl } from '../../services/api/BaseUrlContext'
 import { openExternal } from '../../services/device'
+import { allowedLinkAddress, sanitizeServerHtml } from '../../services/html'
 import { LoadingOverlay } from '../common/LoadingOverlay'
 import { PageHeader } from '../common/PageHeader'
+import { SafeHtml } from '../common/SafeHtml'
 import { useInView } from '../common/useInView'
 import { formatUpdatedAt } from './consentLogic'
-import { sanitizeLegalHtml } from './sanitize'
 import './consent.css'
 
 export interface LegalPageProps {
@@ -24,12 +26,13 @@ export interface LegalPageProps {
   'data-testid'?: string
 }
 
-/** Links in legal texts leave the app instead of replacing it. */
+/** Links in legal texts open in the in-app browser instead of replacing the app. */
 function openLinksOutside(event: MouseEvent<HTMLDivElement>) {
-  const target = event.target instanceof Element ? event.target.closest('a[href]') : null
-  const href = target?.getAttribute('href')
-  if (!href || href.startsWith('#')) return
+  const link = event.target instanceof Element ? event.target.closest('a') : null
+  if (!link) return
   event.preventDefault()
+  const href = allowedLinkAddress(link.getAttribute('href'), { appRoutes: false })
+  if (href === undefined) return
   void openExternal(href).catch((error: unknown) => console.warn('Error opening link', error))
 }
 
@@ -49,7 +52,8 @@ export function LegalPage({
   const { t, i18n } = useTranslation()
   const [titleEl, setTitleEl] = useState<HTMLHeadingElement | null>(null)
   const titleInView = useInView(titleEl)
-  const html = useMemo(() => sanitizeLegalHtml(content), [content])
+  const apiOrigin = useBaseUrl()
+  const safeContent = useMemo(() => sanitizeServerHtml(content, { kind: 'legal', apiOrigin }), [content, apiOrigin])
 
   return (
     <div className="legal-page" data-testid={rest['data-testid'] ?? 'legal-page'}>
@@ -72,11 +76,11 @@ export function LegalPage({
                 <p className="legal-page__updated" data-testid="legal-updated">
                   {t('updated')} {formatUpdatedAt(updatedAt, i18n.language)}
                 </p>
-                <div
+                <SafeHtml
                   className="legal-page__content"
                   data-testid="legal-content"
                   onClick={openLinksOutside}
-                  dangerouslySetInnerHTML={{ __html: html }}
+                  content={safeContent}
                 />
                 {children}
                 {actions && <div className="legal-page__actions">{actions}</div>}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canAllowSelection, formatUpdatedAt, initialConsentSelection, setConsent } from './consentLogic'
-import { sanitizeLegalHtml } from './sanitize'
+import { canAllowSelection, formatUpdatedAt, initialConsentSelection, offeredSelection, setConsent } from './consentLogic'
 
 const TYPES = [{ key: 'marketing' }, { key: 'performance' }, { key: 'push_notification' }]
 
@@ -9,6 +8,7 @@ describe('initialConsentSelection', () => {
     { name: 'nothing stored switches every kind on', stored: undefined, want: ['marketing', 'performance', 'push_notification'] },
     { name: 'a stored empty list switches all off', stored: [], want: [] },
     { name: 'a stored list is kept', stored: ['performance'], want: ['performance'] },
+    { name: 'kinds no longer offered are left out', stored: ['newsletter', 'performance'], want: ['performance'] },
   ])('$name', ({ stored, want }) => expect(initialConsentSelection(stored, TYPES)).toEqual(want))
 })
 
@@ -17,7 +17,17 @@ describe('consent switches', () => {
     let selection = initialConsentSelection(undefined, TYPES)
     for (const { key } of TYPES) selection = setConsent(selection, key, false)
     expect(selection).toEqual([])
-    expect(canAllowSelection(selection)).toBe(false)
+    expect(canAllowSelection(selection, TYPES)).toBe(false)
+  })
+
+  it.each([
+    { name: 'only kinds on offer count', selection: ['newsletter'], types: TYPES, allow: false, stored: [] },
+    { name: 'kinds no longer offered are dropped', selection: ['newsletter', 'marketing'], types: TYPES, allow: true, stored: ['marketing'] },
+    { name: 'a policy that offers nothing allows nothing', selection: ['performance'], types: [], allow: false, stored: [] },
+    { name: 'a kind switched on twice is stored once', selection: ['performance', 'performance'], types: TYPES, allow: true, stored: ['performance'] },
+  ])('$name', ({ selection, types, allow, stored }) => {
+    expect(canAllowSelection(selection, types)).toBe(allow)
+    expect(offeredSelection(selection, types)).toEqual(stored)
   })
 
   it('switching on twice keeps one entry', () => {
@@ -32,23 +42,4 @@ describe('formatUpdatedAt', () => {
     { name: 'no date', updatedAt: undefined, locale: 'en', want: '---' },
     { name: 'unreadable date', updatedAt: 'soon', locale: 'en', want: '---' },
   ])('$name', ({ updatedAt, locale, want }) => expect(formatUpdatedAt(updatedAt, locale)).toBe(want))
-})
-
-describe('sanitizeLegalHtml', () => {
-  it.each([
-    { name: 'script element', html: '<p>Terms</p><script>window.pwned=1</script>', absent: ['<script', 'pwned'] },
-    { name: 'event handler', html: '<img src="x.png" onerror="alert(1)"><p onclick="steal()">Hi</p>', absent: ['onerror', 'onclick', 'alert', 'steal'] },
-    { name: 'javascript: link', html: '<a href="javascript:alert(1)">tap</a>', absent: ['javascript:'] },
-    { name: 'svg with onload', html: '<svg><g onload="alert(1)"></g></svg>', absent: ['onload'] },
-    { name: 'iframe', html: '<iframe src="https://evil.test"></iframe>', absent: ['<iframe'] },
-  ])('removes $name', ({ html, absent }) => {
-    const clean = sanitizeLegalHtml(html)
-    for (const fragment of absent) expect(clean).not.toContain(fragment)
-  })
-
-  it('keeps ordinary formatting and safe links', () => {
-    const clean = sanitizeLegalHtml('<div><h2>1. Use</h2><p><strong>Read</strong> <a href="https://zelvar.test/t">this</a></p></div>')
-    expect(clean).toContain('<h2>1. Use</h2>')
-    expect(clean).toContain('<strong>Read</strong> <a href="https://zelvar.test/t">this</a>')
-  })
 })

@@ -61,8 +61,8 @@ export function postBadgesOf(own: CardParticipant, other: CardParticipant): Post
 /** The side the serve marker stands beside, or undefined when it is hidden. */
 export function serveMarkerSide(model: Pick<MatchCardModel, 'gamesScore' | 'serviceTeam'>): SideIndex | undefined {
   const currentServe = model.gamesScore?.currentServe
-  if (currentServe === undefined && model.serviceTeam !== 1 && model.serviceTeam !== 2) return undefined
-  return currentServe === 1 || model.serviceTeam === 2 ? 1 : 0
+  if (currentServe !== undefined) return currentServe
+  return model.serviceTeam === 1 ? 0 : model.serviceTeam === 2 ? 1 : undefined
 }
 
 /** Playing time as h:mm; "--:--" when unknown, nothing when the server sends null. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
-import { MatchResult, MatchState, PostState, type MatchRecord } from '../../model/match'
+import { MatchResult, MatchState, PostState, servingTeamOf, type MatchRecord } from '../../model/match'
 import {
   decidedTie,
   finishedWithoutScheduleOrScores,
@@ -80,13 +80,17 @@ describe('games', () => {
   })
 
   it.each([
-    { name: 'last rally won by side two', lastPointWinner: 2, serviceTeam: 0, want: 1 },
-    { name: 'service team two', lastPointWinner: 1, serviceTeam: 2, want: 1 },
-    { name: 'last rally won by side one', lastPointWinner: 1, serviceTeam: 1, want: 0 },
-    { name: 'no server known', lastPointWinner: 0, serviceTeam: 0, want: undefined },
-    { name: 'only the service team known', lastPointWinner: 0, serviceTeam: 1, want: 0 },
-  ])('serve marker: $name', ({ lastPointWinner, serviceTeam, want }) => {
-    const m = model(makeMatch({ matchStatus: 'P', winner: 0, serviceTeam, score: [{ home: 3, away: 4, lastPointWinner }] }))
+    { name: 'the game’s serve names the server', serve: 2, lastPointWinner: 1, serviceTeam: 1, want: 1 },
+    { name: 'else the service team', serve: 0, lastPointWinner: 1, serviceTeam: 2, want: 1 },
+    { name: 'else the winner of the last rally', serve: 0, lastPointWinner: 2, serviceTeam: 0, want: 1 },
+    { name: 'no server known', serve: 0, lastPointWinner: 0, serviceTeam: 0, want: undefined },
+    { name: 'only the service team known', serve: 0, lastPointWinner: 0, serviceTeam: 1, want: 0 },
+  ])('serve marker: $name', ({ serve, lastPointWinner, serviceTeam, want }) => {
+    const match = makeMatch({ matchStatus: 'P', winner: 0, serviceTeam, score: [{ home: 3, away: 4, lastPointWinner, serve }] })
+    const m = model(match)
+    // The header reads the same rule, so card and header never disagree.
+    const header = servingTeamOf(match)
+    expect(header === undefined ? undefined : header - 1).toBe(want)
     expect(serveMarkerSide(m)).toBe(want)
   })
 })

@@ -10,7 +10,7 @@ import {
   postStateOf,
   scheduleOf,
   ScoreStatus,
-  ScoreTeam,
+  servingTeamOf,
   teamCountryCode,
   teamIdentity,
   Winner,
@@ -133,8 +133,8 @@ function gamesSummaryOf(match: MatchRecord, games: Game[]): GamesSummary | undef
   const hasWinner = winnerCode(match) !== Winner.NoWinner
   const open = !finished && !hasWinner
   const leading: SideIndex | undefined = !open || last.home === last.away ? undefined : last.home > last.away ? 0 : 1
-  const currentServe: SideIndex | undefined =
-    last.lastPointWinner === ScoreTeam.Team1 ? 0 : last.lastPointWinner === ScoreTeam.Team2 ? 1 : undefined
+  const serving = servingTeamOf(match)
+  const currentServe: SideIndex | undefined = serving === undefined ? undefined : serving === 1 ? 0 : 1
   const cells = (own: 'home' | 'away', other: 'home' | 'away') =>
     games.map((game, i) => ({
       score: game[own],

@@ -2,16 +2,13 @@ import { memo, startTransition, useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router-dom'
 import { MatchCard, useFlagLookup } from '../../components/match-card'
-import type { MatchRecord } from '../../model/match'
+import type { LiveMatchesView } from './liveMatchesView'
 import { SkeletonBar } from '../../components/common'
 
 export interface LiveMatchesSectionProps {
   tournamentCode: string
-  matches: readonly MatchRecord[] | undefined
-  /** The very first load of this tournament's matches. */
-  isFirstLoad: boolean
-  /** Failed, empty, or nothing is live: the "no live matches" block. */
-  isUnavailable: boolean
+  /** What stands for this tournament; always derived together with its code. */
+  view: LiveMatchesView
   /**
    * A finger is dragging the carousel: what is drawn stays as it is, and newer
    * answers and the next cards are drawn once the finger lifts, so the drag
@@ -69,11 +66,7 @@ const LiveMatchesTitle = memo(function LiveMatchesTitle({ tournamentCode }: { to
 
 type SectionValues = Omit<LiveMatchesSectionProps, 'held'>
 
-const sameSection = (a: SectionValues, b: SectionValues) =>
-  a.tournamentCode === b.tournamentCode &&
-  a.matches === b.matches &&
-  a.isFirstLoad === b.isFirstLoad &&
-  a.isUnavailable === b.isUnavailable
+const sameSection = (a: SectionValues, b: SectionValues) => a.tournamentCode === b.tournamentCode && a.view === b.view
 
 // Drawn from the screen's deferred copy of the matches: the urgent pass of a
 // new answer skips it, and the deferred pass can yield to a drag.
@@ -84,12 +77,13 @@ export const LiveMatchesSection = memo(function LiveMatchesSection({ held = fals
   // The values last drawn without a finger on the carousel.
   const [drawn, setDrawn] = useState(current)
   if (!held && !sameSection(drawn, current)) setDrawn(current)
-  const { tournamentCode, matches, isFirstLoad, isUnavailable } = held ? drawn : current
+  const { tournamentCode, view } = held ? drawn : current
+  const matches = view.kind === 'matches' ? view.matches : undefined
   const revealed = useRevealedCount(matches?.length ?? 0, tournamentCode, held)
 
-  if (isFirstLoad) {
+  if (view.kind === 'loading') {
     return (
-      <section className="live-matches" data-testid="live-matches-loading">
+      <section className="live-matches" data-testid="live-matches-loading" aria-busy="true">
         <SkeletonBar className="live-matches__title-skeleton" />
         {[0, 1, 2].map((i) => (
           <SkeletonBar key={i} className="live-matches__card-skeleton" />
@@ -98,10 +92,11 @@ export const LiveMatchesSection = memo(function LiveMatchesSection({ held = fals
     )
   }
 
-  if (isUnavailable || !matches || matches.length === 0) {
+  if (!matches) {
+    const failed = view.kind === 'error'
     return (
-      <section className="live-empty" data-testid="no-live-matches">
-        <h2 className="live-empty__title">{t('no_live_matches')}</h2>
+      <section className="live-empty" data-testid={failed ? 'live-matches-error' : 'no-live-matches'}>
+        <h2 className="live-empty__title">{t(failed ? 'error_loading_data' : 'no_live_matches')}</h2>
         <p className="live-empty__text">{t('please_check_back_later')}</p>
         {tournamentCode !== '' && (
           <button
@@ -118,8 +113,13 @@ export const LiveMatchesSection = memo(function LiveMatchesSection({ held = fals
   }
 
   return (
-    <section className="live-matches" data-testid="live-matches">
+    <section className="live-matches" data-testid="live-matches" data-stale={view.kind === 'matches' && view.stale}>
       <LiveMatchesTitle tournamentCode={tournamentCode} />
+      {view.kind === 'matches' && view.stale && (
+        <p className="live-matches__stale" role="status" data-testid="live-matches-stale">
+          {t('live_tournaments_spacer.not_updated')}
+        </p>
+      )}
       <div className="live-matches__list">
         {matches.slice(0, revealed).map((match, i) => (
           <div className="live-matches__item" key={match.id ?? match.code ?? i} data-testid="live-match" data-code={match.code}>

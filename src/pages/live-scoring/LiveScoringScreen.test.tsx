@@ -83,8 +83,9 @@ describe('LiveScoringScreen', () => {
     const before = cardText()
     const area = screen.getByTestId('live-carousel')
     const at = (clientX: number) => ({ touches: [{ clientX, clientY: 100 }] })
+    // Towards the start of the list, so the first tournament stays selected.
     fireEvent.touchStart(area, at(200))
-    fireEvent.touchMove(area, at(180))
+    fireEvent.touchMove(area, at(220))
 
     act(() => client.setQueryData(key, [{ ...liveMatch, score: [{ home: 9, away: 2 }] }]))
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
@@ -93,6 +94,28 @@ describe('LiveScoringScreen', () => {
     fireEvent.touchEnd(area, { touches: [] })
     await waitFor(() => expect(cardText()).not.toBe(before))
     expect(cardText()).toContain('9')
+  })
+
+  it('a swipe to another tournament shows skeletons, never the previous tournament’s cards', async () => {
+    renderWith({ ongoing: true, tournaments: [tournament('T1'), tournament('T2')], matches: [liveMatch] })
+    expect(screen.getAllByTestId('live-match')).toHaveLength(1)
+    const area = screen.getByTestId('live-carousel')
+    const at = (clientX: number) => ({ touches: [{ clientX, clientY: 100 }] })
+    fireEvent.touchStart(area, at(300))
+    fireEvent.touchMove(area, at(40))
+    fireEvent.touchEnd(area, { touches: [] })
+    await waitFor(() => expect(screen.getByTestId('live-matches-loading')).toBeTruthy())
+    expect(screen.queryByTestId('live-match')).toBeNull()
+  })
+
+  it('a failed poll keeps the cards it had, marked as not updated', async () => {
+    const { client } = renderWith({ ongoing: true, tournaments: [tournament('T1')], matches: [liveMatch] })
+    const key = tournamentLiveMatchesQuery(base, 'T1', { enabled: true }).queryKey
+    vi.mocked(globalThis.fetch).mockResolvedValue(new Response('unavailable', { status: 503 }))
+    await act(() => client.refetchQueries({ queryKey: key }))
+    await waitFor(() => expect(screen.getByTestId('live-matches-stale').textContent).toBe('Scores not updated'))
+    expect(screen.getAllByTestId('live-match')).toHaveLength(1)
+    expect(screen.queryByTestId('no-live-matches')).toBeNull()
   })
 
   it.each([

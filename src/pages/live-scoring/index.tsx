@@ -1,11 +1,12 @@
-import { memo, useDeferredValue, useState } from 'react'
-import { IonContent, IonHeader, IonPage } from '@ionic/react'
+import { memo, useDeferredValue, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useLiveTournaments, useRefetchTournamentLiveMatches, useTournamentLiveMatches } from '../../services/catalogue/live'
 import { useLiveOngoing } from '../../services/catalogue/shell'
-import { LoadingOverlay, OfflineStrip, PullToRefresh, Wordmark } from '../../components/common'
+import { LoadingOverlay, OfflineStrip, Wordmark } from '../../components/common'
+import { Page, QueryView } from '../../components/page'
 import { clampIndex } from './carousel'
 import { LiveMatchesSection } from './LiveMatchesSection'
+import { liveMatchesViewOf } from './liveMatchesView'
 import { LiveTournamentCarousel } from './LiveTournamentCarousel'
 import './LiveScoring.css'
 
@@ -22,41 +23,43 @@ export function LiveScoringScreen() {
   const tournamentCode = selected?.code ?? ''
   const isLive = ongoing.data === true
 
-  const refresh = (handle: { complete: () => void }) => {
-    void Promise.allSettled([tournaments.refetch(), refetchMatches(tournamentCode)]).then(() => handle.complete())
-  }
+  const refetch = [tournaments.refetch, () => refetchMatches(tournamentCode)]
 
   // A flag that fails before it ever answers counts as answered "no", so the tab is never stuck loading.
   if (ongoing.data === undefined && !ongoing.isError) {
     return (
-      <IonPage data-testid="live-scoring">
+      <Page testId="live-scoring">
         <LoadingOverlay isLoading />
-      </IonPage>
+      </Page>
     )
   }
 
-  const noTournaments = tournaments.isError || tournaments.data === undefined || list.length === 0
+  const noTournaments = (
+    <section className="live-empty" data-testid="no-live-tournaments">
+      <h2 className="live-empty__title">{t('no_live_tournaments')}</h2>
+      <p className="live-empty__text">{t('no_live_tournaments_description')}</p>
+    </section>
+  )
 
   return (
-    <IonPage data-testid="live-scoring">
-      <IonHeader className="ion-no-border">
-        {/* A tab's root page: the title and offline strip without a back button. */}
+    <Page
+      testId="live-scoring"
+      header={
+        // A tab's root page: the title and offline strip without a back button.
         <div className="live-scoring__header">
           <h1 className="live-scoring__title">{t('live_tournaments')}</h1>
           <OfflineStrip />
         </div>
-      </IonHeader>
-      <IonContent className="live-scoring">
-        <PullToRefresh onRefresh={refresh} />
-        <div className="live-scoring__background" aria-hidden="true">
-          <Wordmark width={300} />
-        </div>
-        {noTournaments ? (
-          <section className="live-empty" data-testid="no-live-tournaments">
-            <h2 className="live-empty__title">{t('no_live_tournaments')}</h2>
-            <p className="live-empty__text">{t('no_live_tournaments_description')}</p>
-          </section>
-        ) : (
+      }
+      refetch={refetch}
+      contentClassName="live-scoring"
+    >
+      <div className="live-scoring__background" aria-hidden="true">
+        <Wordmark width={300} />
+      </div>
+      {/* A failed refetch keeps the carousel it had; only a first load that failed, or an empty answer, says none. */}
+      <QueryView query={tournaments} loading={noTournaments} error={noTournaments} empty={noTournaments}>
+        {(list) => (
           <>
             <LiveTournamentCarousel
               tournaments={list}
@@ -67,8 +70,8 @@ export function LiveScoringScreen() {
             <LiveMatches tournamentCode={tournamentCode} isLive={isLive} held={dragging} />
           </>
         )}
-      </IonContent>
-    </IonPage>
+      </QueryView>
+    </Page>
   )
 }
 
@@ -84,18 +87,11 @@ interface LiveMatchesProps {
  * leaves the page, its header and the carousel as they are.
  */
 const LiveMatches = memo(function LiveMatches({ tournamentCode, isLive, held }: LiveMatchesProps) {
-  const matches = useTournamentLiveMatches(tournamentCode)
-  // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps its frames.
-  const shownMatches = useDeferredValue(matches.data)
-  return (
-    <LiveMatchesSection
-      tournamentCode={tournamentCode}
-      matches={shownMatches}
-      // Read through `isLoading` alone (never true while the data set is off), so a
-      // background poll does not redraw the section twice.
-      isFirstLoad={matches.isLoading}
-      isUnavailable={!isLive || matches.isError}
-      held={held}
-    />
-  )
+  const { data, isError, isPaused } = useTournamentLiveMatches(tournamentCode)
+  const view = useMemo(() => liveMatchesViewOf({ isLive, data, isError, isPaused }), [isLive, data, isError, isPaused])
+  // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps
+  // its frames. The code travels with its matches, so that a pass never draws one
+  // tournament's code over another's cards.
+  const shown = useDeferredValue(useMemo(() => ({ tournamentCode, view }), [tournamentCode, view]))
+  return <LiveMatchesSection tournamentCode={shown.tournamentCode} view={shown.view} held={held} />
 })

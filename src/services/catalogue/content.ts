@@ -1,6 +1,6 @@
 /** Content data sets: news, videos, stories, video categories and articles. */
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
-import { apiGet, type SearchParams } from '../api/apiClient'
+import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { contentLanguageOf } from '../i18n/languages'
 import { getFavouritePlayers } from '../preferences'
@@ -31,7 +31,7 @@ export const featuredArticleQuery = (baseUrl: string, language: string | null) =
   queryOptions({
     queryKey: [baseUrl, 'featured-article', language] as const,
     queryFn: ({ signal }) =>
-      apiGet<NewsEntry[]>(
+      apiGetUnchecked<NewsEntry[]>(
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/news`,
         { offset: '0', limit: '5', label: NewsLabel.Feature },
@@ -46,7 +46,7 @@ export const newsArticleQuery = (baseUrl: string, id: number, language: string |
   queryOptions({
     queryKey: [baseUrl, 'news-article', id, language] as const,
     queryFn: ({ signal }) =>
-      apiGet<Article>(baseUrl, `/api/content/${contentLanguageOf(language)}/news/${seg(id)}`, undefined, { signal }),
+      apiGetUnchecked<Article>(baseUrl, `/api/content/${contentLanguageOf(language)}/news/${seg(id)}`, undefined, { signal }),
     staleTime: STALE.TEN_MINUTES,
     refetchOnWindowFocus: false,
   })
@@ -78,7 +78,7 @@ export async function fetchNewsPage(
   signal?: AbortSignal,
 ): Promise<NewsEntry[]> {
   if (offset === undefined) return []
-  return apiGet<NewsEntry[]>(
+  return apiGetUnchecked<NewsEntry[]>(
     baseUrl,
     `/api/content/${contentLanguageOf(language)}/news`,
     newsListSearchParams(params, offset),
@@ -129,7 +129,7 @@ export const videoListQuery = (baseUrl: string, params: VideoListParams) => {
   return infiniteQueryOptions({
     queryKey: [baseUrl, 'video-news-cards', videoCategories, tournamentCode] as const,
     queryFn: ({ pageParam, signal }) =>
-      apiGet<Video[]>(
+      apiGetUnchecked<Video[]>(
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/videos`,
         videoListSearchParams({ videoCategories, tournamentCode, regionRestriction }, pageParam),
@@ -152,7 +152,7 @@ export const videoCategoriesQuery = (baseUrl: string, language: Known<string>) =
   queryOptions({
     queryKey: [baseUrl, 'videosCategories', language] as const,
     queryFn: ({ signal }) =>
-      apiGet<VideoCategory[]>(
+      apiGetUnchecked<VideoCategory[]>(
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/videos/categories/list`,
         undefined,
@@ -201,7 +201,7 @@ export async function fetchStoryCards(
 ): Promise<Story[]> {
   const favourites = params.category === StoriesCategory.Favourites ? await getFavouritePlayers() : undefined
   if (favourites && favourites.length === 0) return []
-  return apiGet<Story[]>(
+  return apiGetUnchecked<Story[]>(
     baseUrl,
     `/api/content/${contentLanguageOf(params.language)}/stories`,
     storyCardsSearchParams(params, favourites),
@@ -265,7 +265,7 @@ export async function fetchStoryPage(
   signal?: AbortSignal,
 ): Promise<Story[]> {
   const players = params.category === StoriesCategory.Favourites ? await getFavouritePlayers() : params.players
-  return apiGet<Story[]>(
+  return apiGetUnchecked<Story[]>(
     baseUrl,
     `/api/content/${contentLanguageOf(params.language)}/stories`,
     storyListSearchParams(params, players, pageIndex),

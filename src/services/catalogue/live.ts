@@ -6,13 +6,14 @@ import { useBaseUrl } from '../api/BaseUrlContext'
 import { useLiveOngoing, useConfig } from './shell'
 import { INTERVAL, pollingIntervalOf } from './timings'
 import { usePageInStack } from './pageInStack'
-import type { MatchRecord, Tournament } from './types'
+import { Matches, Tournaments } from './records'
+import type { MatchRecord } from './types'
 
 export const liveTournamentsQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'liveTournaments'] as const,
     queryFn: ({ signal }) =>
-      apiGet<Tournament[]>(baseUrl, '/api/live/tournament', { offset: '0', limit: '50' }, { signal }),
+      apiGet(Tournaments, baseUrl, '/api/live/tournament', { offset: '0', limit: '50' }, { signal }),
     refetchInterval: INTERVAL.LIVE_TOURNAMENTS,
     placeholderData: keepPreviousData,
   })
@@ -28,15 +29,35 @@ export interface TournamentLiveMatchesOptions {
 const tournamentLiveMatchesKey = (baseUrl: string, tournamentCode: string) =>
   [baseUrl, 'tournamentLiveMatches', tournamentCode] as const
 
+type TournamentLiveMatchesKey = ReturnType<typeof tournamentLiveMatchesKey>
+
+/**
+ * What a tournament's live matches show while their key loads: the previous
+ * answer only when it was this same tournament's (from the same server). A
+ * switch to another tournament shows nothing until its own answer, so its card
+ * never stands above the previous tournament's scores.
+ */
+export function previousWithinTournament<T>(
+  key: TournamentLiveMatchesKey,
+  previous: T | undefined,
+  previousKey: readonly unknown[] | undefined,
+): T | undefined {
+  return previousKey !== undefined && previousKey[0] === key[0] && previousKey[1] === key[1] && previousKey[2] === key[2]
+    ? previous
+    : undefined
+}
+
 export const tournamentLiveMatchesQuery = (
   baseUrl: string,
   tournamentCode: string,
   { enabled, pollingInterval }: TournamentLiveMatchesOptions,
-) =>
-  queryOptions({
-    queryKey: tournamentLiveMatchesKey(baseUrl, tournamentCode),
+) => {
+  const queryKey = tournamentLiveMatchesKey(baseUrl, tournamentCode)
+  return queryOptions({
+    queryKey,
     queryFn: ({ signal }) =>
-      apiGet<MatchRecord[]>(
+      apiGet(
+        Matches,
         baseUrl,
         `/api/live/tournament/${encodeURIComponent(tournamentCode)}/match`,
         { offset: '0', limit: '50' },
@@ -44,8 +65,9 @@ export const tournamentLiveMatchesQuery = (
       ),
     enabled: enabled && tournamentCode !== '',
     refetchInterval: pollingIntervalOf(pollingInterval),
-    placeholderData: keepPreviousData,
+    placeholderData: (previous, previousQuery) => previousWithinTournament(queryKey, previous, previousQuery?.queryKey),
   })
+}
 /** Live matches of the chosen live tournament ("" while none is chosen), polled at the server's interval. */
 export const useTournamentLiveMatches = (tournamentCode: string) => {
   const baseUrl = useBaseUrl()
@@ -84,7 +106,7 @@ export const selectKnownMatches = (matches: MatchRecord[]): MatchRecord[] => mat
 export const liveMatchesQuery = (baseUrl: string, enabled: boolean) =>
   queryOptions({
     queryKey: [baseUrl, 'liveMatches'] as const,
-    queryFn: ({ signal }) => apiGet<MatchRecord[]>(baseUrl, '/api/live/match', { limit: 5 }, { signal }),
+    queryFn: ({ signal }) => apiGet(Matches, baseUrl, '/api/live/match', { limit: 5 }, { signal }),
     enabled,
     refetchInterval: INTERVAL.LIVE,
     placeholderData: keepPreviousData,

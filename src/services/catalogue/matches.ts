@@ -1,22 +1,26 @@
 /** Match data sets: one match and the head-to-head of two sides. */
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
-import { apiGet } from '../api/apiClient'
+import { apiGetUnchecked } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
-import { MatchStatusCode } from '../../model/match'
+import { isLiveMatch } from '../../model/match'
 import { headToHeadPath, isGiven, seg } from './path'
 import { INTERVAL } from './timings'
 import { usePageInStack } from './pageInStack'
 import type { HeadToHeadRecord, MatchRecord } from './types'
 
-/** An open match refreshes while it is in progress, and stops as soon as a fetch shows it is not. */
+/**
+ * An open match refreshes for as long as it is live (waiting to start, on
+ * court, warming up, playing, under challenge), so that a match opened before
+ * its first rally shows play begin; it stops once a fetch shows it is not.
+ */
 export const currentMatchInterval = (match: Pick<MatchRecord, 'matchStatus'> | undefined): number | false =>
-  match?.matchStatus === MatchStatusCode.InProgress ? INTERVAL.LIVE : false
+  match !== undefined && isLiveMatch(match) ? INTERVAL.LIVE : false
 
 export const currentMatchQuery = (baseUrl: string, matchCode: string, tournamentCode: string) =>
   queryOptions({
     queryKey: [baseUrl, 'currentMatch', matchCode, tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<MatchRecord>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/match/${seg(matchCode)}`, undefined, {
+      apiGetUnchecked<MatchRecord>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/match/${seg(matchCode)}`, undefined, {
         signal,
       }),
     refetchInterval: (query) => currentMatchInterval(query.state.data),
@@ -45,7 +49,7 @@ export const previousMatchesQuery = (
     queryKey: [baseUrl, 'previousMatches', playerId, opponentId, partnerId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(playerId) && isGiven(opponentId)
-        ? apiGet<MatchRecord[]>(
+        ? apiGetUnchecked<MatchRecord[]>(
             baseUrl,
             headToHeadPath(playerId, opponentId, partnerId, opponentPartnerId, '/matches'),
             undefined,
@@ -63,7 +67,7 @@ export const headToHeadQuery = (baseUrl: string, { id, opponentId, partnerId, op
     queryKey: [baseUrl, 'playerResults', id, opponentId, partnerId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(id) && isGiven(opponentId)
-        ? apiGet<HeadToHeadRecord | null>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId), undefined, {
+        ? apiGetUnchecked<HeadToHeadRecord | null>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId), undefined, {
             signal,
           })
         : Promise.resolve(null),
@@ -81,7 +85,7 @@ export const headToHeadRecordMatchesQuery = (
     queryKey: [baseUrl, 'headToHeadRecordMatches', id, partnerId, opponentId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(id) && isGiven(opponentId)
-        ? apiGet<MatchRecord[]>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId, '/matches'), undefined, {
+        ? apiGetUnchecked<MatchRecord[]>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId, '/matches'), undefined, {
             signal,
           })
         : Promise.resolve<MatchRecord[]>([]),

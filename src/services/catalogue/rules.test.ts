@@ -3,6 +3,7 @@ import type { InfiniteData } from '@tanstack/react-query'
 import { firstCalendarMonth, monthOfUrl, neighbourMonth, nextNewsOffset, nextOffset, nextPageIndex } from './paging'
 import { pollingIntervalOf } from './timings'
 import { currentMatchInterval } from './matches'
+import { previousWithinTournament } from './live'
 import { hasKnownSides } from './live'
 import { drawKindOf, filterYearOf } from './tournaments'
 import { keptRankingPages, nextRankingPage, rankingBreakdownIds } from './rankings'
@@ -96,9 +97,15 @@ describe('calendar months', () => {
 
 describe('intervals that depend on data', () => {
   it.each([
+    { name: 'waiting to start polls', status: 'S', want: 15000 },
+    { name: 'on court polls', status: 'C', want: 15000 },
     { name: 'in progress polls every 15 s', status: 'P', want: 15000 },
+    { name: 'warm-up polls', status: 'W', want: 15000 },
+    { name: 'a challenge keeps polling', status: 'H', want: 15000 },
+    { name: 'off court stops polling', status: 'O', want: false },
     { name: 'finished stops polling', status: 'F', want: false },
-    { name: 'on court but not playing stops polling', status: 'C', want: false },
+    { name: 'not started stops polling', status: 'N', want: false },
+    { name: 'an unknown letter stops polling', status: 'X', want: false },
     { name: 'no record yet stops polling', status: undefined, want: false },
   ])('one match: $name', ({ status, want }) => {
     expect(currentMatchInterval(status === undefined ? undefined : { matchStatus: status })).toBe(want)
@@ -198,5 +205,18 @@ describe('ranking pages kept while a new key loads', () => {
 
   it('has nothing to keep on the first key', () => {
     expect(keptRankingPages(undefined, undefined, 'MS')).toBeUndefined()
+  })
+})
+
+describe('live matches kept while a key loads', () => {
+  const key = ['http://api', 'tournamentLiveMatches', 'T1'] as const
+  const shown = [{ code: 'M1' }]
+  it.each([
+    { name: 'the same tournament keeps its answer (enabled again, say)', previousKey: ['http://api', 'tournamentLiveMatches', 'T1'], want: shown },
+    { name: 'another tournament shows nothing until its own answer', previousKey: ['http://api', 'tournamentLiveMatches', 'T2'], want: undefined },
+    { name: 'another server shows nothing', previousKey: ['http://test-api', 'tournamentLiveMatches', 'T1'], want: undefined },
+    { name: 'nothing before', previousKey: undefined, want: undefined },
+  ])('$name', ({ previousKey, want }) => {
+    expect(previousWithinTournament(key, shown, previousKey)).toBe(want)
   })
 })

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next'
+import { SkeletonBar } from '../../../components/common'
 import type { HeadToHeadRecord } from '../../../services/catalogue/types'
 import { CareerPanel } from './CareerPanel'
 import { EncountersPanel } from './EncountersPanel'
@@ -6,14 +7,33 @@ import { PlayerComparisonPanel } from './PlayerComparisonPanel'
 
 export interface HeadToHeadTabProps {
   record: HeadToHeadRecord | null | undefined
+  /** The first answer is on its way. */
+  isLoading?: boolean
+  isError?: boolean
   previousMatchesAvailable: boolean
   onShowPreviousMatches: () => void
 }
 
-export function HeadToHeadTab({ record, previousMatchesAvailable, onShowPreviousMatches }: HeadToHeadTabProps) {
+export function HeadToHeadTab({ record, isLoading = false, isError = false, previousMatchesAvailable, onShowPreviousMatches }: HeadToHeadTabProps) {
   const { t } = useTranslation()
   const home = record?.home?.players ?? []
   const away = record?.away?.players ?? []
+  if (record === undefined && isLoading) {
+    return (
+      <div className="ctr-h2h" data-testid="h2h-loading" aria-busy="true">
+        {[0, 1, 2].map((i) => (
+          <SkeletonBar key={i} className="ctr-h2h__skeleton" />
+        ))}
+      </div>
+    )
+  }
+  if (record === undefined && isError) {
+    return (
+      <div className="ctr-empty" data-testid="h2h-error">
+        {t('error_loading_data')}
+      </div>
+    )
+  }
   if (!record || (home[0] === undefined && away[0] === undefined)) {
     return (
       <div className="ctr-empty" data-testid="no-data">

@@ -25,12 +25,14 @@ export function storyLinkOf(story: Story): string | undefined {
 
 export interface LatestMediaSectionProps {
   stories: Story[] | undefined
+  /** The first answer is on its way; skeletons stand in for it. */
+  isLoading: boolean
   isError: boolean
 }
 
-export function LatestMediaSection({ stories, isError }: LatestMediaSectionProps) {
+export function LatestMediaSection({ stories, isLoading, isError }: LatestMediaSectionProps) {
   const { t } = useTranslation()
-  const loading = stories === undefined && !isError
+  const loading = isLoading && stories === undefined && !isError
   return (
     <section className="ctr-media" data-testid="latest-media">
       <SectionTitle light={t('latest')} strong={t('media')} />

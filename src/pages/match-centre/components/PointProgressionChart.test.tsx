@@ -7,9 +7,11 @@ const scores = (n: number) => Array.from({ length: n }, (_, i) => ({ home: i + 1
 const dataOf = (n: number) => chartDataOf({ game: 1, score: scores(n) })!
 const selectedX = () => screen.getByTestId('chart-indicator').dataset.x
 
-function pointer(type: string, clientX: number, clientY: number) {
+/** A pointer event `at` ms after the finger went down. */
+function pointer(type: string, clientX: number, clientY: number, at = 0) {
   const event = new MouseEvent(type, { clientX, clientY, bubbles: true })
   Object.defineProperty(event, 'pointerId', { value: 1 })
+  Object.defineProperty(event, 'timeStamp', { value: 1000 + at })
   fireEvent(screen.getByTestId('point-chart-area'), event)
 }
 
@@ -29,26 +31,44 @@ describe('PointProgressionChart', () => {
     expect(selectedX()).toBe('7')
   })
 
-  it('a drag along the chart selects the point under the finger and holds the gesture flag while down', async () => {
+  it('a drag across the chart selects the point under the finger and holds the gesture flag while down', async () => {
     const { setGesture } = renderChart(10)
     // 10 rallies span x 0–9 of a 0–10 axis: x = 5 sits at half the width.
-    pointer('pointerdown', 20, 50)
+    pointer('pointerdown', 20, 50, 0)
+    expect(setGesture).not.toHaveBeenCalledWith(true)
+    pointer('pointermove', 100, 52, 16)
     expect(setGesture).toHaveBeenLastCalledWith(true)
-    pointer('pointermove', 100, 52)
     expect(selectedX()).toBe('5')
     // The label counts up to the new value.
     await waitFor(() => expect(screen.getByTestId('chart-upper').textContent).toBe('6'))
-    pointer('pointerup', 100, 52)
+    pointer('pointerup', 100, 52, 40)
     expect(setGesture).toHaveBeenLastCalledWith(false)
   })
 
-  it('a mostly vertical move cancels the drag and leaves the selection', () => {
+  it('a vertical swipe is left to the page: the selection stays, the gesture flag is never raised', () => {
     const { setGesture } = renderChart(10)
-    pointer('pointerdown', 20, 50)
-    const before = selectedX()
-    pointer('pointermove', 120, 80)
+    pointer('pointerdown', 100, 50, 0)
+    pointer('pointermove', 102, 90, 16)
+    pointer('pointermove', 180, 92, 32)
+    pointer('pointerup', 180, 92, 48)
+    expect(selectedX()).toBe('0')
+    expect(setGesture).not.toHaveBeenCalledWith(true)
+  })
+
+  it('a drag across that then travels far along is cancelled and keeps its last selection', () => {
+    const { setGesture } = renderChart(10)
+    pointer('pointerdown', 20, 50, 0)
+    pointer('pointermove', 100, 52, 16)
+    pointer('pointermove', 100, 80, 32)
     expect(setGesture).toHaveBeenLastCalledWith(false)
-    pointer('pointermove', 180, 82)
-    expect(selectedX()).toBe(before)
+    pointer('pointermove', 180, 82, 48)
+    expect(selectedX()).toBe('5')
+  })
+
+  it('a tap picks the point under it', () => {
+    renderChart(10)
+    pointer('pointerdown', 100, 50, 0)
+    pointer('pointerup', 100, 50, 80)
+    expect(selectedX()).toBe('5')
   })
 })

@@ -2,10 +2,13 @@ import { useEffect, useRef, useState } from 'react'
 import {
   chartHeightOf,
   chartXOf,
+  dragAxisOf,
   labelledTickIndexes,
   pointAtPosition,
   polylineOf,
+  valueLabelAnchorOf,
   type ChartData,
+  type DragAxis,
 } from './statistics'
 
 export interface PointProgressionChartProps {
@@ -65,8 +68,9 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
   useEffect(() => {
     const el = areaRef.current
     if (!el) return
-    let startY = 0
+    let start = { x: 0, y: 0, at: 0 }
     let pointer: number | null = null
+    let axis: DragAxis | undefined
     const select = (clientX: number) => {
       const rect = el.getBoundingClientRect()
       if (rect.width <= 0) return
@@ -74,29 +78,45 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
       if (at !== undefined) setSelected(at)
     }
     const end = () => {
+      if (axis === 'x') gestureRef.current(false)
       pointer = null
-      gestureRef.current(false)
+      axis = undefined
     }
+    // Nothing is selected on touch-down: the drag's first movement decides
+    // whether it moves the selection (across) or scrolls the page (along).
     const down = (event: PointerEvent) => {
       pointer = event.pointerId
-      startY = event.clientY
-      gestureRef.current(true)
-      select(event.clientX)
+      axis = undefined
+      start = { x: event.clientX, y: event.clientY, at: event.timeStamp }
     }
     const move = (event: PointerEvent) => {
       if (pointer !== event.pointerId) return
-      if (Math.abs(event.clientY - startY) > CANCEL_VERTICAL_PX) return end()
+      if (axis === undefined) {
+        axis = dragAxisOf(event.clientX - start.x, event.clientY - start.y, event.timeStamp - start.at)
+        if (axis === 'x') gestureRef.current(true)
+      }
+      if (axis === 'y') {
+        pointer = null
+        return
+      }
+      if (axis !== 'x') return
+      if (Math.abs(event.clientY - start.y) > CANCEL_VERTICAL_PX) return end()
       select(event.clientX)
+    }
+    const up = (event: PointerEvent) => {
+      // A tap that never moved picks the point under it.
+      if (pointer === event.pointerId && axis === undefined) select(event.clientX)
+      end()
     }
     el.addEventListener('pointerdown', down)
     el.addEventListener('pointermove', move)
-    el.addEventListener('pointerup', end)
+    el.addEventListener('pointerup', up)
     el.addEventListener('pointercancel', end)
     el.addEventListener('pointerleave', end)
     return () => {
       el.removeEventListener('pointerdown', down)
       el.removeEventListener('pointermove', move)
-      el.removeEventListener('pointerup', end)
+      el.removeEventListener('pointerup', up)
       el.removeEventListener('pointercancel', end)
       el.removeEventListener('pointerleave', end)
       gestureRef.current(false)
@@ -135,7 +155,12 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
             {away1 && <polyline className="ctr-chart__line ctr-chart__line--away" points={away1} />}
           </svg>
           {point && (
-            <div className="ctr-chart__indicator" style={{ left: `${x}%` }} data-testid="chart-indicator" data-x={point.x}>
+            <div
+              className={`ctr-chart__indicator ctr-chart__indicator--${valueLabelAnchorOf(x)}`}
+              style={{ left: `${x}%` }}
+              data-testid="chart-indicator"
+              data-x={point.x}
+            >
               {upper !== undefined && (
                 <span className={`ctr-chart__value ctr-chart__value--upper ${homeOnTop ? 'ctr-home' : 'ctr-away'}`} data-testid="chart-upper">
                   {upper}

@@ -32,7 +32,7 @@ describe('header values', () => {
 
   it.each([
     { name: 'home ahead', home: 12, away: 10, want: 'home' },
-    { name: 'equal points lead away', home: 11, away: 11, want: 'away' },
+    { name: 'equal points mark neither side', home: 11, away: 11, want: undefined },
     { name: 'away ahead', home: 3, away: 10, want: 'away' },
   ])('leading look: $name', ({ home, away, want }) => {
     expect(leadingSideOf({ home, away })).toBe(want)
@@ -51,6 +51,7 @@ describe('header values', () => {
   it.each([
     { name: 'the current game names the server', score: [{ home: 1, away: 1, serve: 2 }], serviceTeam: 1, want: 2 },
     { name: 'else the service team', score: [{ home: 1, away: 1, serve: 0 }], serviceTeam: 1, want: 1 },
+    { name: 'else the winner of the last rally', score: [{ home: 4, away: 3, lastPointWinner: 1 }], serviceTeam: 0, want: 1 },
     { name: 'nobody', score: [], serviceTeam: 0, want: undefined },
   ])('serving side: $name', ({ score, serviceTeam, want }) => {
     expect(servingTeamOf({ score, serviceTeam })).toBe(want)

@@ -2,11 +2,10 @@
 import type { DateTime } from 'luxon'
 import { DateTime as LuxonDateTime } from 'luxon'
 import {
-  MatchStatusCode,
   ScoreStatus,
-  ScoreTeam,
-  ServiceTeam,
   Winner,
+  isLiveMatch,
+  leadingTeamOf,
   drawCodeOf,
   matchTypeTextKeys,
   type GameScore,
@@ -51,19 +50,13 @@ export function isBellActiveOf(
   return favourites.includes(favouriteMatchKeyOf(match.tournamentCode, matchCode))
 }
 
-/** The side serving now: the current game's `serve`, else `serviceTeam`. */
-export function servingTeamOf(match: Pick<MatchRecord, 'score' | 'serviceTeam'>): 1 | 2 | undefined {
-  const current = match.score && match.score.length > 0 ? match.score[match.score.length - 1] : undefined
-  if (current?.serve === ScoreTeam.Team1) return 1
-  if (current?.serve === ScoreTeam.Team2) return 2
-  if (match.serviceTeam === ServiceTeam.Team1) return 1
-  if (match.serviceTeam === ServiceTeam.Team2) return 2
-  return undefined
-}
+export { servingTeamOf } from '../../../model/match'
 
-/** Which number of a game row has the leading look: home only when ahead, else away (also on equal points). */
-export const leadingSideOf = (game: Pick<GameScore, 'home' | 'away'>): 'home' | 'away' =>
-  game.home > game.away ? 'home' : 'away'
+/** Which number of a game row has the leading look: the side ahead, neither on equal points. */
+export function leadingSideOf(game: Pick<GameScore, 'home' | 'away'>): 'home' | 'away' | undefined {
+  const side = leadingTeamOf(game)
+  return side === 1 ? 'home' : side === 2 ? 'away' : undefined
+}
 
 /** A walkover marks its winner, a retirement the side that retired. */
 export function showsResultBadge(scoreStatus: number | null | undefined, isWinner: boolean): boolean {
@@ -75,8 +68,8 @@ export const winnerOf = (match: Pick<MatchRecord, 'winner'>): Winner =>
     ? match.winner
     : Winner.NoWinner
 
-export const isLiveOf = (match: Pick<MatchRecord, 'matchStatus'>): boolean =>
-  match.matchStatus === MatchStatusCode.InProgress
+/** Every live letter counts: waiting, on court, warming up, playing, under challenge. */
+export const isLiveOf = (match: Pick<MatchRecord, 'matchStatus'>): boolean => isLiveMatch(match)
 
 export type AvatarBorder = 'gold' | 'light' | 'gray'
 

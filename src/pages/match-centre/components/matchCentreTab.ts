@@ -1,4 +1,4 @@
-import { MatchStatusCode } from '../../../model/match'
+import { MatchState } from '../../../model/match'
 
 export enum MatchCentreTab {
   Overview = 0,
@@ -20,15 +20,20 @@ export function tabOfParam(param: string | null | undefined): MatchCentreTab | u
   return MatchCentreTab.Overview
 }
 
-/** The tab a match opens on from its status: play under way shows stats, a result the overview. */
-export function tabOfStatus(matchStatus: string | null | undefined): MatchCentreTab {
-  if (matchStatus === MatchStatusCode.WaitingToStart || matchStatus === MatchStatusCode.InProgress) {
-    return MatchCentreTab.Stats
-  }
-  if (matchStatus === MatchStatusCode.Finished) return MatchCentreTab.Overview
-  return MatchCentreTab.H2H
+const TAB_OF_STATE: Record<MatchState, MatchCentreTab> = {
+  [MatchState.Live]: MatchCentreTab.Stats,
+  [MatchState.Post]: MatchCentreTab.Overview,
+  [MatchState.Pre]: MatchCentreTab.H2H,
 }
 
-/** The tab chosen when the screen opens or the match status changes. */
-export const chosenTabOf = (param: string | null | undefined, matchStatus: string | null | undefined): MatchCentreTab =>
-  tabOfParam(param) ?? tabOfStatus(matchStatus)
+/** The tab a match opens on: play under way (any live letter) shows stats, a result the overview, else H2H. */
+export const tabOfState = (state: MatchState): MatchCentreTab => TAB_OF_STATE[state]
+
+/**
+ * The tab chosen when the screen opens and whenever the match moves from one
+ * state to another (before, during, after play). A change between two live
+ * letters (play to a challenge, say) is no change of state, so the viewer stays
+ * on the tab they are on.
+ */
+export const chosenTabOf = (param: string | null | undefined, state: MatchState): MatchCentreTab =>
+  tabOfParam(param) ?? tabOfState(state)

@@ -4,6 +4,8 @@ import {
   barSharePercent,
   chartDataOf,
   chartHeightOf,
+  dragAxisOf,
+  valueLabelAnchorOf,
   comparisonEntryOf,
   labelledTickIndexes,
   matchStatisticsOf,
@@ -129,5 +131,25 @@ describe('matchStatisticsOf', () => {
     { name: 'empty progress', match: { ...full, progress: [] }, want: false },
   ])('$name', ({ match, want }) => {
     expect(matchStatisticsOf(match) !== undefined).toBe(want)
+  })
+})
+
+describe('chart drag axis', () => {
+  it.each([
+    { name: 'nothing is decided in the first 10 ms', dx: 30, dy: 0, ms: 5, want: undefined },
+    { name: 'a finger that has not moved is undecided', dx: 0, dy: 0, ms: 50, want: undefined },
+    { name: 'across locks to x', dx: 12, dy: 3, ms: 16, want: 'x' },
+    { name: 'along locks to y: the page scrolls', dx: 3, dy: 12, ms: 16, want: 'y' },
+    { name: 'a diagonal tie goes to the page', dx: 8, dy: -8, ms: 16, want: 'y' },
+  ])('$name', ({ dx, dy, ms, want }) => {
+    expect(dragAxisOf(dx, dy, ms)).toBe(want)
+  })
+
+  it.each([
+    { x: 0, want: 'start' },
+    { x: 50, want: 'middle' },
+    { x: 100, want: 'end' },
+  ])('value labels at $x % hang $want', ({ x, want }) => {
+    expect(valueLabelAnchorOf(x)).toBe(want)
   })
 })

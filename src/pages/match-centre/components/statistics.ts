@@ -124,6 +124,31 @@ export function pointStretchesOf(positions: number[]): { start: number; end: num
   }))
 }
 
+export type DragAxis = 'x' | 'y'
+
+/** How long a drag's first movement is watched before it is locked to one axis. */
+export const AXIS_LOCK_MS = 10
+
+/**
+ * The axis a chart drag locks to, from its movement since the finger went down:
+ * undecided during the first 10 ms and while the finger has not moved, then the
+ * axis it moved more along (a tie counts as vertical, so the page scrolls).
+ */
+export function dragAxisOf(dx: number, dy: number, elapsedMs: number): DragAxis | undefined {
+  if (elapsedMs < AXIS_LOCK_MS || (dx === 0 && dy === 0)) return undefined
+  return Math.abs(dx) > Math.abs(dy) ? 'x' : 'y'
+}
+
+/**
+ * Where the indicator's value labels hang from the line, so that near either
+ * edge they stay inside the plot instead of running over the axis labels.
+ */
+export function valueLabelAnchorOf(xPercent: number): 'start' | 'middle' | 'end' {
+  if (xPercent < 8) return 'start'
+  if (xPercent > 92) return 'end'
+  return 'middle'
+}
+
 /** The first point whose stretch holds `position`, or undefined outside all of them. */
 export function pointAtPosition(position: number, positions: number[]): number | undefined {
   const stretches = pointStretchesOf(positions)

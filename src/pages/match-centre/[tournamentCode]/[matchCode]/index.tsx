@@ -1,14 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { IonContent, IonHeader, IonPage, useIonViewWillLeave } from '@ionic/react'
+import { useIonViewWillLeave } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { matchStateOf, scheduleOf } from '../../../../model/match'
 import { useFavouriteMatches } from '../../../../services/catalogue/device'
 import { useStoryCards } from '../../../../services/catalogue/content'
 import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/matches'
+import { useGeoblock } from '../../../../services/catalogue/shell'
 import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
 import { LoadingOverlay, PageHeader, TabSwitcher, useInView, useSwipeBackAllowed } from '../../../../components/common'
+import { Page, QueryView } from '../../../../components/page'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
 import { headToHeadIdsOf, previousMatchesIdsOf } from '../../components/headToHead'
 import {
@@ -39,19 +41,24 @@ export function MatchCentreScreen() {
   const [chartGesture, setChartGesture] = useState(false)
   const [selectedGame, setSelectedGame] = useState<number | undefined>(1)
 
-  const { data: match } = useCurrentMatch(matchCode, tournamentCode)
+  const current = useCurrentMatch(matchCode, tournamentCode)
+  const match = current.data
   const { data: info } = useTournamentInfo(tournamentCode)
   const { data: favourites } = useFavouriteMatches()
   const headToHead = useHeadToHead(headToHeadIdsOf(match))
   const stories = useStoryCards({ category: StoriesCategory.Latest, matchCode, tournamentCode })
+  // The stories wait for the region; while it loads they count as loading, and
+  // when it cannot be had the section shows its empty state instead of skeletons.
+  const geoblock = useGeoblock()
+  const storiesLoading = stories.isLoading || (stories.data === undefined && !stories.isError && geoblock.isLoading)
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
 
-  const status = match?.matchStatus
-  const loaded = match !== undefined
+  // Re-applied whenever the match moves between before, during and after play
+  // (so a match finishing moves to the overview), never between two live letters.
+  const state = match ? matchStateOf(match) : undefined
   useEffect(() => {
-    // Re-applied on every status change, so a match finishing moves to the overview.
-    if (loaded) setTab(chosenTabOf(tabParam, status))
-  }, [loaded, status, tabParam])
+    if (state !== undefined) setTab(chosenTabOf(tabParam, state))
+  }, [state, tabParam])
 
   const pageRef = useRef<HTMLElement | null>(null)
   const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
@@ -80,57 +87,70 @@ export function MatchCentreScreen() {
   const tabs = MATCH_CENTRE_TABS.map((item) => ({ value: item.value, label: t(item.labelKey) }))
 
   return (
-    <IonPage ref={pageRef} data-testid="match-centre">
-      {!match && (
-        // While the match loads (or keeps failing) the way back stays open.
-        <IonHeader className="ion-no-border">
-          <PageHeader>{t('match_centre.title')}</PageHeader>
-        </IonHeader>
-      )}
-      {previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
-      <IonContent id={MATCH_CENTRE_CONTENT_ID} className="match-centre">
-        <LoadingOverlay isLoading={!match} />
-        {match && header && (
-          <>
-            <MatchCentreHeader {...header} />
-            <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
-              <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
-            </div>
-            <div className="ctr-tab-content">
-              {tab === MatchCentreTab.Overview && (
-                <>
-                  <MatchInfoPanel
+    <Page
+      pageRef={pageRef}
+      testId="match-centre"
+      // While the match loads (or keeps failing) the way back stays open.
+      header={match ? undefined : <PageHeader>{t('match_centre.title')}</PageHeader>}
+      beforeContent={previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
+      afterContent={header && <MatchCentreTopBar {...header} shown={!tabsInView} />}
+      contentId={MATCH_CENTRE_CONTENT_ID}
+      contentClassName="match-centre"
+    >
+      {/* Once the retries are spent (a missing match, no connection) the screen says so instead of loading on. */}
+      <QueryView
+        query={current}
+        loading={<LoadingOverlay isLoading />}
+        error={
+          <div className="ctr-empty ctr-empty--page" role="alert" data-testid="match-error">
+            {t('error_loading_data')}
+          </div>
+        }
+      >
+        {(match) =>
+          header && (
+            <>
+              <MatchCentreHeader {...header} />
+              <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
+                <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
+              </div>
+              <div className="ctr-tab-content">
+                {tab === MatchCentreTab.Overview && (
+                  <>
+                    <MatchInfoPanel
+                      match={match}
+                      tournamentName={match.tournamentName ?? ''}
+                      tournamentLogo={{ thumbnailUrl: logo?.thumbnailUrl ?? '', title: logo?.title ?? '' }}
+                      date={matchDateOf(match)}
+                      schedule={scheduleOf(match)}
+                      state={matchStateOf(match)}
+                    />
+                    <LatestMediaSection stories={stories.data} isLoading={storiesLoading} isError={stories.isError} />
+                  </>
+                )}
+                {tab === MatchCentreTab.Stats && (
+                  <StatsTab
                     match={match}
-                    tournamentName={match.tournamentName ?? ''}
-                    tournamentLogo={{ thumbnailUrl: logo?.thumbnailUrl ?? '', title: logo?.title ?? '' }}
-                    date={matchDateOf(match)}
-                    schedule={scheduleOf(match)}
-                    state={matchStateOf(match)}
+                    selectedGame={selectedGame}
+                    setSelectedGame={setSelectedGame}
+                    setGestureActive={setChartGesture}
                   />
-                  <LatestMediaSection stories={stories.data} isError={stories.isError} />
-                </>
-              )}
-              {tab === MatchCentreTab.Stats && (
-                <StatsTab
-                  match={match}
-                  selectedGame={selectedGame}
-                  setSelectedGame={setSelectedGame}
-                  setGestureActive={setChartGesture}
-                />
-              )}
-              {tab === MatchCentreTab.H2H && (
-                <HeadToHeadTab
-                  record={headToHead.data}
-                  previousMatchesAvailable={previousIds !== undefined}
-                  onShowPreviousMatches={() => setPreviousOpen((open) => !open)}
-                />
-              )}
-            </div>
-          </>
-        )}
-      </IonContent>
-      {header && <MatchCentreTopBar {...header} shown={!tabsInView} />}
-    </IonPage>
+                )}
+                {tab === MatchCentreTab.H2H && (
+                  <HeadToHeadTab
+                    record={headToHead.data}
+                    isLoading={headToHead.isLoading}
+                    isError={headToHead.isError}
+                    previousMatchesAvailable={previousIds !== undefined}
+                    onShowPreviousMatches={() => setPreviousOpen((open) => !open)}
+                  />
+                )}
+              </div>
+            </>
+          )
+        }
+      </QueryView>
+    </Page>
   )
 }
 
