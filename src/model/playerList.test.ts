@@ -3,14 +3,14 @@ import { Gender, type PlayerSummary } from './player'
 import {
   changedFilterCount,
   DEFAULT_PLAYER_FILTERS,
+  isPlayerListDimmed,
+  isPlayerListEmpty,
   PlayerListTab,
-  playerListStateOf,
   playerListTabOf,
   scrolledShare,
   shouldLoadMore,
   shownPlayers,
   starPlayersTournamentOf,
-  type PlayerListStateInput,
 } from './playerList'
 import { Discipline } from './tournament'
 
@@ -73,30 +73,20 @@ describe('loading more', () => {
   })
 })
 
-describe('list state', () => {
-  const base: PlayerListStateInput = {
-    tab: PlayerListTab.All,
-    favourites: [],
-    hasData: true,
-    isError: false,
-    isFetching: false,
-    isFetchingNextPage: false,
-    firstPageEmpty: false,
-  }
-  it.each([
-    { name: 'first load shows skeletons', input: { hasData: false, isFetching: true }, want: { body: 'skeleton', dimmed: false } },
-    { name: 'loaded rows', input: {}, want: { body: 'rows', dimmed: false } },
-    { name: 'a new key dims the rows', input: { isFetching: true }, want: { body: 'rows', dimmed: true } },
-    { name: 'a next page does not dim', input: { isFetching: true, isFetchingNextPage: true }, want: { body: 'rows', dimmed: false } },
-    { name: 'a failure shows the empty message', input: { hasData: false, isError: true }, want: { body: 'empty', dimmed: false } },
-    { name: 'a failure hides old rows', input: { isError: true }, want: { body: 'empty', dimmed: false } },
-    { name: 'an empty first page', input: { firstPageEmpty: true }, want: { body: 'empty', dimmed: false } },
-    {
-      name: 'Favourites without favourites',
-      input: { tab: PlayerListTab.Favourites, favourites: [] },
-      want: { body: 'empty', dimmed: false },
-    },
-  ])('$name', ({ input, want }) => {
-    expect(playerListStateOf({ ...base, ...input })).toEqual(want)
-  })
+it.each([
+  { name: 'a first page of players', pages: [[player(1)]], tab: PlayerListTab.All, favourites: [], want: false },
+  { name: 'an empty first page', pages: [[]], tab: PlayerListTab.All, favourites: [], want: true },
+  { name: 'Favourites without favourites, whatever came back', pages: [[player(1)]], tab: PlayerListTab.Favourites, favourites: [], want: true },
+  { name: 'Favourites with favourites', pages: [[player(1)]], tab: PlayerListTab.Favourites, favourites: ['1'], want: false },
+])('empty: $name', ({ pages, tab, favourites, want }) => {
+  expect(isPlayerListEmpty(pages, tab, favourites)).toBe(want)
+})
+
+it.each([
+  { name: 'a new key dims the rows shown', input: { hasData: true, isFetching: true, isFetchingNextPage: false }, want: true },
+  { name: 'a next page does not dim', input: { hasData: true, isFetching: true, isFetchingNextPage: true }, want: false },
+  { name: 'nothing loading', input: { hasData: true, isFetching: false, isFetchingNextPage: false }, want: false },
+  { name: 'the first load has nothing to dim', input: { hasData: false, isFetching: true, isFetchingNextPage: false }, want: false },
+])('dimmed: $name', ({ input, want }) => {
+  expect(isPlayerListDimmed(input)).toBe(want)
 })

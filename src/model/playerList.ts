@@ -118,32 +118,27 @@ export interface LoadMoreInput {
 export const shouldLoadMore = ({ share, isFetching, hasNextPage }: LoadMoreInput): boolean =>
   hasNextPage && !isFetching && share >= LOAD_MORE_SHARE
 
-export interface PlayerListStateInput {
-  tab: PlayerListTab
-  favourites: readonly string[]
+/**
+ * Nothing to list: the first page came back empty, or the Favourites tab is
+ * shown without favourites (whatever the server answered).
+ */
+export function isPlayerListEmpty(
+  pages: readonly (readonly PlayerSummary[])[],
+  tab: PlayerListTab,
+  favourites: readonly string[],
+): boolean {
+  return (pages[0]?.length ?? 0) === 0 || (tab === PlayerListTab.Favourites && favourites.length === 0)
+}
+
+export interface ReloadInput {
   hasData: boolean
-  isError: boolean
   /** A fetch is under way. */
   isFetching: boolean
   isFetchingNextPage: boolean
-  /** The first loaded page holds no records. */
-  firstPageEmpty: boolean
 }
 
-export type PlayerListBody = 'skeleton' | 'rows' | 'empty'
-
-export interface PlayerListState {
-  body: PlayerListBody
-  /** Rows (or the empty message) stay but are dimmed, ignore taps and show the progress bar. */
-  dimmed: boolean
-}
+/** Rows already shown are dimmed (and take no taps) while anything but a next page loads. */
+export const isPlayerListDimmed = ({ hasData, isFetching, isFetchingNextPage }: ReloadInput): boolean =>
+  hasData && isFetching && !isFetchingNextPage
 
 export const SKELETON_ROWS = 10
-
-export function playerListStateOf(input: PlayerListStateInput): PlayerListState {
-  const reloading = input.isFetching && !input.isFetchingNextPage
-  if (!input.hasData && !input.isError) return { body: 'skeleton', dimmed: false }
-  const nothing =
-    input.isError || !input.hasData || input.firstPageEmpty || (input.tab === PlayerListTab.Favourites && input.favourites.length === 0)
-  return { body: nothing ? 'empty' : 'rows', dimmed: reloading && input.hasData }
-}

@@ -1,9 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import {
   bestRankingOf,
   CLOSED_OVERLAYS,
-  latestMediaLinkOf,
-  mediaEntryLinkOf,
   ProfileOverlay,
   ProfileTab,
   profileTabOnEntry,
@@ -34,26 +32,4 @@ it.each([
   { name: 'no list has no badge', list: undefined, want: undefined },
 ])('$name', ({ list, want }) => {
   expect(bestRankingOf(list)?.eventCode).toBe(want)
-})
-
-describe('media links', () => {
-  const origins = { app: 'https://app.test', youtube: 'https://www.youtube.com' }
-  const watch = (path: string) => `https://app.test/video-preview?url=${encodeURIComponent(`https://www.youtube.com${path}?v=abc`)}`
-
-  it.each([
-    { name: 'a YouTube story plays its watch address', story: { type: 2, meta: { videoType: 'youtube', videoId: 'abc' } }, want: watch('/watch') },
-    { name: 'another kind of video opens nothing', story: { type: 2, meta: { videoType: 'vimeo', videoId: 'abc' } }, want: undefined },
-    { name: 'a video without id opens nothing', story: { type: 2, meta: { videoType: 'youtube', videoId: '' } }, want: undefined },
-    { name: 'a news story opens its article', story: { type: 1, meta: { sourceId: 77 } }, want: '/articles/77' },
-  ])('$name', ({ story, want }) => {
-    expect(latestMediaLinkOf(story, origins)).toBe(want)
-  })
-
-  it.each([
-    { name: 'news open their article', entry: { id: 5 }, isVideo: false, want: '/articles/5' },
-    { name: 'a YouTube video plays an address at the root', entry: { id: 5, videoType: 'youtube', videoId: 'abc' }, isVideo: true, want: watch('/') },
-    { name: 'a video without kind opens nothing', entry: { id: 5, videoId: 'abc' }, isVideo: true, want: undefined },
-  ])('$name', ({ entry, isVideo, want }) => {
-    expect(mediaEntryLinkOf(entry, isVideo, origins)).toBe(want)
-  })
 })

@@ -2,6 +2,21 @@
  * The player profile: its tabs, the rules it reads from the location and the
  * links of its media sections.
  */
+import type { MatchRecord } from './match'
+
+/** A player's next and last match. */
+export interface PlayerLatestMatches {
+  next?: MatchRecord
+  last?: MatchRecord
+}
+
+/** One ranking category a player is ranked in. */
+export interface PlayerRankingCategory {
+  code?: string
+  eventCode?: string
+  name?: string
+  rank?: number
+}
 
 export enum ProfileTab {
   Overview = 0,
@@ -65,71 +80,4 @@ export function bestRankingOf<T extends RankedCategory>(categories: readonly T[]
     if (best === undefined || rank < (best.rank as number)) best = category
   }
   return best
-}
-
-export const YOUTUBE_VIDEO_TYPE = 'youtube'
-
-/** The absolute address of the app's video preview page playing a YouTube address. */
-function videoPreviewAddress(youtubeAddress: URL, appOrigin: string): string {
-  const page = new URL('/video-preview', appOrigin)
-  page.searchParams.set('url', youtubeAddress.toString())
-  return page.toString()
-}
-
-function youtubeAddress(youtubeOrigin: string, path: string, videoId: string): URL {
-  const address = new URL(path, youtubeOrigin)
-  address.searchParams.set('v', videoId)
-  return address
-}
-
-export interface StoryLinkFields {
-  type?: number | null
-  meta?: { sourceId?: number | string | null; videoType?: string | null; videoId?: string | null } | null
-}
-
-export interface LinkOrigins {
-  /** The app's own origin. */
-  app: string
-  youtube: string
-}
-
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== ''
-const hasId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || hasText(value)
-
-/**
- * Where a latest-media story opens: a YouTube video plays in the video
- * preview from its watch address, another video opens nothing, and anything
- * else opens its article.
- */
-export function latestMediaLinkOf(story: StoryLinkFields, origins: LinkOrigins): string | undefined {
-  if (story.type === 2) {
-    const { videoType, videoId } = story.meta ?? {}
-    if (videoType !== YOUTUBE_VIDEO_TYPE || !hasText(videoId)) return undefined
-    return videoPreviewAddress(youtubeAddress(origins.youtube, '/watch', videoId), origins.app)
-  }
-  const sourceId = story.meta?.sourceId
-  return hasId(sourceId) ? `/articles/${encodeURIComponent(String(sourceId))}` : undefined
-}
-
-export interface MediaEntryLinkFields {
-  id?: number | string | null
-  videoType?: string | null
-  videoId?: string | null
-}
-
-/**
- * Where an entry of the Media tab opens: news their article; a YouTube video
- * the video preview with an address at the site's root; other videos nothing.
- */
-export function mediaEntryLinkOf(entry: MediaEntryLinkFields, isVideo: boolean, origins: LinkOrigins): string | undefined {
-  if (!isVideo) return hasId(entry.id) ? `/articles/${encodeURIComponent(String(entry.id))}` : undefined
-  if (entry.videoType !== YOUTUBE_VIDEO_TYPE || !hasText(entry.videoId)) return undefined
-  return videoPreviewAddress(youtubeAddress(origins.youtube, '/', entry.videoId), origins.app)
-}
-
-/** The "See All" routes of the profile's media sections. */
-export const playerMediaSeeAll = (id: string) => {
-  const query = `?${new URLSearchParams({ players: id }).toString()}`
-  return { allMedia: `/all-media${query}`, news: `/news${query}`, videos: `/videos${query}` }
 }

@@ -17,7 +17,7 @@
  * content (overlay panels, bars that stay on top).
  */
 import type { ReactNode, Ref } from 'react'
-import { IonContent, IonHeader, IonPage } from '@ionic/react'
+import { IonContent, IonHeader, IonPage, type ScrollDetail } from '@ionic/react'
 import { PullToRefresh } from '../common/PullToRefresh'
 import { InfiniteScrollTrigger, type InfiniteList } from './InfiniteScrollTrigger'
 
@@ -33,6 +33,8 @@ export interface PageProps {
   infinite?: InfiniteList
   contentId?: string
   contentClassName?: string
+  /** Told of every scroll of the content, for lists with a loading rule of their own. */
+  onContentScroll?: (event: CustomEvent<ScrollDetail>) => void
   /** Drawn in the page before the scrolling content (overlay panels). */
   beforeContent?: ReactNode
   /** Drawn in the page after the scrolling content (bars that stay on top). */
@@ -45,7 +47,19 @@ export async function refetchAll(refetches: readonly (() => Promise<unknown>)[])
   await Promise.allSettled(refetches.map((refetch) => refetch()))
 }
 
-export function Page({ testId, pageRef, header, refetch, infinite, contentId, contentClassName, beforeContent, afterContent, children }: PageProps) {
+export function Page({
+  testId,
+  pageRef,
+  header,
+  refetch,
+  infinite,
+  contentId,
+  contentClassName,
+  onContentScroll,
+  beforeContent,
+  afterContent,
+  children,
+}: PageProps) {
   const onRefresh = (handle: { complete: () => void }) => {
     void refetchAll(refetch ?? []).then(() => handle.complete())
   }
@@ -53,7 +67,7 @@ export function Page({ testId, pageRef, header, refetch, infinite, contentId, co
     <IonPage ref={pageRef} data-testid={testId}>
       {header !== undefined && <IonHeader className="ion-no-border">{header}</IonHeader>}
       {beforeContent}
-      <IonContent id={contentId} className={contentClassName}>
+      <IonContent id={contentId} className={contentClassName} scrollEvents={onContentScroll !== undefined} onIonScroll={onContentScroll}>
         {refetch && <PullToRefresh onRefresh={onRefresh} />}
         {children}
         {infinite && <InfiniteScrollTrigger list={infinite} />}

@@ -1,17 +1,20 @@
 import { useCallback, useDeferredValue, useRef, useState } from 'react'
-import { IonContent, IonHeader, IonPage, type ScrollDetail } from '@ionic/react'
+import type { ScrollDetail } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useNavigate } from 'react-router-dom'
-import { PageHeader, PullToRefresh, useDebouncedValue } from '../../components/common'
+import { pathTo } from '../../app/routes'
+import { PageHeader, useDebouncedValue } from '../../components/common'
 import { SearchField } from '../../components/filters'
+import { Page, QueryView, StateMessage } from '../../components/page'
 import { PlayerRow, PlayerRowSkeleton, useFavouritePlayerToggle } from '../../components/players'
 import {
   changedFilterCount,
   DEFAULT_PLAYER_FILTERS,
   favouriteIdOf,
   isFavouritePlayer,
+  isPlayerListDimmed,
+  isPlayerListEmpty,
   PlayerListTab,
-  playerListStateOf,
   playerListTabOf,
   scrolledShare,
   shouldLoadMore,
@@ -53,18 +56,8 @@ export function PlayersScreen() {
     favourites,
     tournamentCode,
   })
-  const { data, isError, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = players
-
-  const rows = shownPlayers(data?.pages, tab, favourites)
-  const state = playerListStateOf({
-    tab,
-    favourites,
-    hasData: data !== undefined,
-    isError,
-    isFetching,
-    isFetchingNextPage,
-    firstPageEmpty: (data?.pages[0]?.length ?? 0) === 0,
-  })
+  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = players
+  const dimmed = isPlayerListDimmed({ hasData: data !== undefined, isFetching, isFetchingNextPage })
 
   const scrollElement = useRef<HTMLElement | null>(null)
   const onScroll = useCallback(
@@ -83,54 +76,66 @@ export function PlayersScreen() {
     setWorking(filters)
     setDrawerOpen(true)
   }
+  const nothingFound = (
+    <StateMessage title={t('no_results_found')} text={t('change_your_search_phrase_and_try_again')} testId="players-empty" />
+  )
 
   return (
-    <IonPage data-testid="players">
-      <IonHeader className="ion-no-border">
-        <PageHeader>{t('players')}</PageHeader>
-        <div className="players__controls">
-          <SearchField value={typed} onChange={setTyped} testId="players-search" />
-          <PlayerListTabBar tab={tab} setTab={setTab} filtersCount={changedFilterCount(filters)} onFilters={openDrawer} />
-        </div>
-      </IonHeader>
-      <IonContent scrollEvents onIonScroll={(event) => void onScroll(event)}>
-        <PullToRefresh onRefresh={(handle) => void refetch().finally(() => handle.complete())} />
-        <div
-          className={`players__list${state.dimmed ? ' players__list--dimmed' : ''}`}
-          aria-busy={state.dimmed || state.body === 'skeleton'}
-          data-testid="players-list"
+    <Page
+      testId="players"
+      header={
+        <>
+          <PageHeader>{t('players')}</PageHeader>
+          <div className="players__controls">
+            <SearchField value={typed} onChange={setTyped} testId="players-search" />
+            <PlayerListTabBar tab={tab} setTab={setTab} filtersCount={changedFilterCount(filters)} onFilters={openDrawer} />
+          </div>
+        </>
+      }
+      refetch={[players.refetch]}
+      onContentScroll={(event) => void onScroll(event)}
+      afterContent={
+        <PlayerFiltersDrawer
+          isOpen={drawerOpen}
+          setIsOpen={setDrawerOpen}
+          isPickerOpen={pickerOpen}
+          setIsPickerOpen={setPickerOpen}
+          working={working}
+          setWorking={setWorking}
+          onApply={setFilters}
+          countries={countries}
+        />
+      }
+    >
+      <div className={`players__list${dimmed ? ' players__list--dimmed' : ''}`} aria-busy={dimmed} data-testid="players-list">
+        {dimmed && <div className="players__progress" data-testid="players-progress" aria-hidden="true" />}
+        <QueryView
+          query={players}
+          // After a failure no rows show, not even those of an earlier answer.
+          keepDataOnError={false}
+          loading={Array.from({ length: SKELETON_ROWS }, (_, index) => (
+            <PlayerRowSkeleton key={index} />
+          ))}
+          error={nothingFound}
+          empty={nothingFound}
+          isEmpty={(loaded) => isPlayerListEmpty(loaded.pages, tab, favourites)}
         >
-          {state.dimmed && <div className="players__progress" data-testid="players-progress" aria-hidden="true" />}
-          {state.body === 'skeleton' &&
-            Array.from({ length: SKELETON_ROWS }, (_, index) => <PlayerRowSkeleton key={index} />)}
-          {state.body === 'empty' && (
-            <div className="players__empty" data-testid="players-empty">
-              <p className="players__empty-title">{t('no_results_found')}</p>
-              <p className="players__empty-text">{t('change_your_search_phrase_and_try_again')}</p>
-            </div>
-          )}
-          {state.body === 'rows' &&
-            rows.map((player) => (
-              <PlayerRow
-                key={player.id}
-                player={player}
-                isFavourite={isFavouritePlayer(player, favourites)}
-                onClick={() => navigate(`/players/${encodeURIComponent(favouriteIdOf(player))}`)}
-                onStarClick={() => void toggleFavourite(favouriteIdOf(player))}
-              />
-            ))}
-        </div>
-      </IonContent>
-      <PlayerFiltersDrawer
-        isOpen={drawerOpen}
-        setIsOpen={setDrawerOpen}
-        isPickerOpen={pickerOpen}
-        setIsPickerOpen={setPickerOpen}
-        working={working}
-        setWorking={setWorking}
-        onApply={setFilters}
-        countries={countries}
-      />
-    </IonPage>
+          {(loaded) =>
+            shownPlayers(loaded.pages, tab, favourites).map((player) => {
+              const to = pathTo.player(favouriteIdOf(player))
+              return (
+                <PlayerRow
+                  key={player.id}
+                  player={player}
+                  isFavourite={isFavouritePlayer(player, favourites)}
+                  onClick={() => to && navigate(to)}
+                  onStarClick={() => void toggleFavourite(favouriteIdOf(player))}
+                />
+              )
+            })
+          }
+        </QueryView>
+      </div>
+    </Page>
   )
 }

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next'
 import { SectionHeader } from '../../../components/media'
-import { playerMediaSeeAll, type LinkOrigins } from '../../../model/profile'
+import { playerMediaSeeAll, type LinkOrigins } from './links'
 import { PlayerMediaList, type PlayerMediaEntry } from './PlayerMediaList'
 
 export interface MediaTabProps {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next'
 import { MediaCard } from '../../../components/media'
 import { readDateText } from '../../../model/dateText'
 import { imageUrlOf, type ImageRef } from '../../../model/image'
-import { mediaEntryLinkOf, type LinkOrigins } from '../../../model/profile'
+import { mediaEntryLinkOf, type LinkOrigins } from './links'
 
 export interface PlayerMediaEntry {
   id?: number | string | null

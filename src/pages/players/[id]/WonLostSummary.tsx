@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { gaugeArcLength, GAUGE_TRACK_LENGTH, WonLostPeriod, wonShareOf, type WonLost } from '../../../model/wonLost'
+import { gaugeArcLength, GAUGE_TRACK_LENGTH, WonLostPeriod, wonShareOf, type WonLost } from '../../../model/playerStats'
 import './profile.css'
 
 // An arc of 240 degrees, radius 50, open at the bottom, from its left end over the top.

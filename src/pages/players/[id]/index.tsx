@@ -1,36 +1,20 @@
 import { useMemo, useRef, useState } from 'react'
-import { IonContent, IonHeader, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react'
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react'
+import { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
-import {
-  LoadingOverlay,
-  PageHeader,
-  PlayerPicture,
-  PullToRefresh,
-  StarIcon,
-  TabSwitcher,
-  useInView,
-  useSwipeBackAllowed,
-} from '../../../components/common'
+import { LoadingOverlay, PageHeader, PlayerPicture, StarIcon, TabSwitcher, useInView, useSwipeBackAllowed } from '../../../components/common'
+import { Page, QueryView } from '../../../components/page'
 import { useFavouritePlayerToggle } from '../../../components/players'
 import { bioFactsOf } from '../../../model/bio'
 import { imageUrlOf } from '../../../model/image'
 import { fullNameOf } from '../../../model/player'
-import {
-  PLAYER_CONTENT_ID,
-  PROFILE_TABS,
-  ProfileOverlay,
-  ProfileTab,
-  profileTabOnEntry,
-  swipeBackAllowed,
-} from '../../../model/profile'
+import { PLAYER_CONTENT_ID, PROFILE_TABS, ProfileOverlay, ProfileTab, profileTabOnEntry, swipeBackAllowed } from '../../../model/profile'
 import { settings } from '../../../settings'
-import { DateTime } from 'luxon'
 import { MediaTab } from './MediaTab'
 import { OverviewTab } from './OverviewTab'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
-import { matchOf, overallWonLostOf } from './interim'
 import { useProfileData } from './useProfileData'
 import { useProfileState } from './useProfileState'
 import './profile.css'
@@ -66,38 +50,46 @@ export function PlayerProfileScreen() {
   const bio = data.bio.data
   const facts = useMemo(() => bioFactsOf(bio, DateTime.now()), [bio])
   const origins = useMemo(() => ({ app: window.location.origin, youtube: settings.youtubeWatchOrigin }), [])
-  const latest = data.latestMatches.data
+  const overall = data.stats.data?.overall
   const tabs = PROFILE_TABS.map((item) => ({ value: item.value, label: t(item.key) }))
 
+  const header = (
+    <PageHeader
+      titleHidden={!player || heroInView}
+      rightAdornment={
+        player && (
+          <button
+            type="button"
+            className={`player-star${isFavourite ? ' player-star--on' : ''}`}
+            aria-pressed={isFavourite}
+            aria-label={t('filters.favourites')}
+            onClick={() => void toggleFavourite(id)}
+            data-testid="player-star"
+          >
+            <StarIcon filled={isFavourite} size={26} />
+          </button>
+        )
+      }
+    >
+      {player && (
+        <span className="player-title">
+          <PlayerPicture img={imageUrlOf(player.avatar)} size="xxs" forceBorder="light" countryCode={player.countryCode} />
+          <span className="player-title__name">{fullNameOf(player)}</span>
+        </span>
+      )}
+    </PageHeader>
+  )
+
   return (
-    <IonPage ref={pageRef} data-testid="player-profile">
-      <IonHeader className="ion-no-border">
-        <PageHeader
-          titleHidden={!player || heroInView}
-          rightAdornment={
-            player && (
-              <button
-                type="button"
-                className={`player-star${isFavourite ? ' player-star--on' : ''}`}
-                aria-pressed={isFavourite}
-                aria-label={t('filters.favourites')}
-                onClick={() => void toggleFavourite(id)}
-                data-testid="player-star"
-              >
-                <StarIcon filled={isFavourite} size={26} />
-              </button>
-            )
-          }
-        >
-          {player && (
-            <span className="player-title">
-              <PlayerPicture img={imageUrlOf(player.avatar)} size="xxs" forceBorder="light" countryCode={player.countryCode} />
-              <span className="player-title__name">{fullNameOf(player)}</span>
-            </span>
-          )}
-        </PageHeader>
-      </IonHeader>
-      <PlayerBioOverlay
+    <Page
+      pageRef={pageRef}
+      testId="player-profile"
+      header={header}
+      refetch={data.refetches}
+      contentId={PLAYER_CONTENT_ID}
+      contentClassName="player-profile"
+      beforeContent={
+        <PlayerBioOverlay
           isOpen={state.overlays[ProfileOverlay.Bio]}
           facts={facts}
           qa={bio?.qa}
@@ -105,22 +97,23 @@ export function PlayerProfileScreen() {
           avatarUrl={imageUrlOf(player?.avatar)}
           onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
         />
-      <IonContent id={PLAYER_CONTENT_ID} className="player-profile">
-        <PullToRefresh onRefresh={(handle) => void data.refetchAll().then(() => handle.complete())} />
-        <LoadingOverlay isLoading={!player} />
-        {player && (
+      }
+    >
+      {/* Without the player there is nothing to show: the overlay stays until a pull brings it. */}
+      <QueryView query={data.player} loading={<LoadingOverlay isLoading />} error={<LoadingOverlay isLoading />}>
+        {(loaded) => (
           <>
-            <PlayerHeroHeader ref={setHeroElement} player={player} rankingCategories={data.ranking.data} />
+            <PlayerHeroHeader ref={setHeroElement} player={loaded} rankingCategories={data.ranking.data} />
             <div className="player-tabs" data-testid="player-tabs" data-tab={ProfileTab[tab]}>
               <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} />
             </div>
             {tab === ProfileTab.Overview && (
               <OverviewTab
                 playerId={id}
-                next={matchOf(latest?.next)}
-                last={matchOf(latest?.last)}
+                next={data.latestMatches.data?.next}
+                last={data.latestMatches.data?.last}
                 stories={data.latestMedia.isError ? undefined : data.latestMedia.data}
-                wonLost={overallWonLostOf(data.stats.data)}
+                wonLost={overall && { thisYear: overall.wonLost, career: overall.wonLostCareer }}
                 bio={facts}
                 onBioMore={() => state.setOverlay(ProfileOverlay.Bio, true)}
                 origins={origins}
@@ -141,7 +134,7 @@ export function PlayerProfileScreen() {
             )}
           </>
         )}
-      </IonContent>
-    </IonPage>
+      </QueryView>
+    </Page>
   )
 }

@@ -20,7 +20,7 @@ export const TOUGHEST_OPPONENTS_LIMIT = 6
 
 const idText = (value: number | string | undefined): string => (value === undefined ? '' : String(value))
 
-/** Every data set of the profile, and the refetch of all but the favourites for pull-to-refresh. */
+/** Every data set of the profile, and the refetches a pull runs. */
 export function useProfileData(id: string, state: ReturnType<typeof useProfileState>) {
   const partnerId = idText(state.partner?.team.players[0]?.id)
   const opponentId = idText(state.opponent?.team.players[0]?.id)
@@ -40,12 +40,10 @@ export function useProfileData(id: string, state: ReturnType<typeof useProfileSt
   const results = useResultSummary(id, state.resultsFilters)
   const favourites = useFavouritePlayers().data ?? []
 
-  const refetchAll = () =>
-    Promise.allSettled(
-      [player, stats, bio, ranking, latestMatches, latestMedia, latestNews, latestVideos, opponents, partners, headToHead, results].map(
-        (query) => query.refetch(),
-      ),
-    )
+  // Pulling down refreshes everything but the favourites (and the ranking histories, fetched on demand).
+  const refetches = [player, stats, bio, ranking, latestMatches, latestMedia, latestNews, latestVideos, opponents, partners, headToHead, results].map(
+    (query) => query.refetch,
+  )
 
   return {
     player,
@@ -61,6 +59,6 @@ export function useProfileData(id: string, state: ReturnType<typeof useProfileSt
     headToHead,
     results,
     favourites,
-    refetchAll,
+    refetches,
   }
 }

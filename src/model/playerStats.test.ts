@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { gaugeArcLength, wonShareOf } from './wonLost'
+import { gaugeArcLength, wonShareOf } from './playerStats'
 
 it.each([
   { name: '3 won and 1 lost draw 157', pair: { won: 3, lost: 1 }, want: 157 },

@@ -28,3 +28,19 @@ export enum WonLostPeriod {
   ThisYear = 0,
   Career = 1,
 }
+
+/** A player's statistics for one kind of play. */
+export interface StatisticsBlock {
+  /** This year. */
+  wonLost?: WonLost
+  wonLostCareer?: WonLost
+}
+
+/** A player's statistics, one block per kind of play. */
+export interface PlayerStatistics {
+  overall?: StatisticsBlock
+  singles?: StatisticsBlock
+  doubles?: StatisticsBlock
+  mixed?: StatisticsBlock
+  team?: StatisticsBlock
+}
