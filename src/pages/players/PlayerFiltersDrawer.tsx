@@ -22,6 +22,35 @@ export interface PlayerFiltersDrawerProps {
   countries: readonly CountryRecord[] | null | undefined
 }
 
+interface ChipRowProps<T extends number> {
+  label: string
+  choices: readonly { value: T; key: string }[]
+  value: T
+  onChoose: (value: T) => void
+  testId: string
+}
+
+/** A filter row of chips, the chosen one active. */
+function ChipRow<T extends number>({ label, choices, value, onChoose, testId }: ChipRowProps<T>) {
+  const { t } = useTranslation()
+  return (
+    <FilterRow label={label} vertical>
+      <span className="players-filter__chips">
+        {choices.map((choice) => (
+          <FilterChip
+            key={choice.value}
+            active={value === choice.value}
+            onClick={() => onChoose(choice.value)}
+            data-testid={`${testId}-${choice.value}`}
+          >
+            {t(choice.key)}
+          </FilterChip>
+        ))}
+      </span>
+    </FilterRow>
+  )
+}
+
 /** Nationality, gender and discipline of the players list. */
 export function PlayerFiltersDrawer({
   isOpen,
@@ -61,34 +90,20 @@ export function PlayerFiltersDrawer({
             <ChevronForwardIcon size={16} />
           </button>
         </FilterRow>
-        <FilterRow label={t('filters.gender')} vertical>
-          <span className="players-filter__chips">
-            {GENDER_CHOICES.map((choice) => (
-              <FilterChip
-                key={choice.value}
-                active={working.gender === choice.value}
-                onClick={() => setWorking({ ...working, gender: choice.value })}
-                data-testid={`players-filter-gender-${choice.value}`}
-              >
-                {t(choice.key)}
-              </FilterChip>
-            ))}
-          </span>
-        </FilterRow>
-        <FilterRow label={t('filters.discipline')} vertical>
-          <span className="players-filter__chips">
-            {DISCIPLINE_CHOICES.map((choice) => (
-              <FilterChip
-                key={choice.value}
-                active={working.discipline === choice.value}
-                onClick={() => setWorking({ ...working, discipline: choice.value })}
-                data-testid={`players-filter-discipline-${choice.value}`}
-              >
-                {t(choice.key)}
-              </FilterChip>
-            ))}
-          </span>
-        </FilterRow>
+        <ChipRow
+          label={t('filters.gender')}
+          choices={GENDER_CHOICES}
+          value={working.gender}
+          onChoose={(gender) => setWorking({ ...working, gender })}
+          testId="players-filter-gender"
+        />
+        <ChipRow
+          label={t('filters.discipline')}
+          choices={DISCIPLINE_CHOICES}
+          value={working.discipline}
+          onChoose={(discipline) => setWorking({ ...working, discipline })}
+          testId="players-filter-discipline"
+        />
       </FilterDrawer>
       <NationalityPicker
         countries={countries}
