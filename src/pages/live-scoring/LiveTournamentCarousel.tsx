@@ -44,7 +44,7 @@ const CarouselCard = memo(function CarouselCard({ tournament, active }: { tourna
   const { t } = useTranslation()
   // Dates are parsed and formatted once per record, not again when the card becomes active.
   const cardProps = useMemo(
-    () => (tournament && tournament.code ? tournamentCardPropsOf(tournament, t) : null),
+    () => (tournament && tournament.code ? tournamentCardPropsOf(tournament, t, { compactLocation: true }) : null),
     [tournament, t],
   )
   if (!tournament || !cardProps) {

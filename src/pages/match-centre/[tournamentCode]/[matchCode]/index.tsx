@@ -20,6 +20,7 @@ import {
   matchGroupOf,
   servingTeamOf,
   setsScoreOf,
+  tieHeaderOf,
   winnerOf,
 } from '../../components/headerModel'
 import { LatestMediaSection } from '../../components/LatestMediaSection'
@@ -43,6 +44,10 @@ export function MatchCentreScreen() {
 
   const current = useCurrentMatch(matchCode, tournamentCode)
   const match = current.data
+  // Offline before the match ever arrived, the request waits for the network:
+  // the screen says it cannot load the match rather than spinning on (it loads
+  // once the connection is back).
+  const matchQuery = current.isPaused && match === undefined ? { ...current, isError: true } : current
   const { data: info } = useTournamentInfo(tournamentCode)
   const { data: favourites } = useFavouriteMatches()
   const headToHead = useHeadToHead(headToHeadIdsOf(match))
@@ -63,6 +68,10 @@ export function MatchCentreScreen() {
   const pageRef = useRef<HTMLElement | null>(null)
   const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
   const tabsInView = useInView(tabsElement)
+  // The compact bar also takes over as soon as the large header's own row (back,
+  // bell) begins to leave, so the way back is never out of reach.
+  const [rowElement, setRowElement] = useState<HTMLDivElement | null>(null)
+  const rowInView = useInView(rowElement, true)
   useSwipeBackAllowed(pageRef, !previousOpen && !chartGesture)
   useIonViewWillLeave(() => setPreviousOpen(false))
 
@@ -81,6 +90,7 @@ export function MatchCentreScreen() {
     servingTeam: servingTeamOf(match),
     isBellActive: isBellActiveOf(favourites, match, matchCode),
     onBellClick: () => void onBellClick(),
+    tie: tieHeaderOf(match),
   }
 
   const logo = info?.tournament?.logoUrl
@@ -93,13 +103,13 @@ export function MatchCentreScreen() {
       // While the match loads (or keeps failing) the way back stays open.
       header={match ? undefined : <PageHeader>{t('match_centre.title')}</PageHeader>}
       beforeContent={previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
-      afterContent={header && <MatchCentreTopBar {...header} shown={!tabsInView} />}
+      afterContent={header && <MatchCentreTopBar {...header} shown={!tabsInView || !rowInView} />}
       contentId={MATCH_CENTRE_CONTENT_ID}
       contentClassName="match-centre"
     >
       {/* Once the retries are spent (a missing match, no connection) the screen says so instead of loading on. */}
       <QueryView
-        query={current}
+        query={matchQuery}
         loading={<LoadingOverlay isLoading />}
         error={
           <div className="ctr-empty ctr-empty--page" role="alert" data-testid="match-error">
@@ -110,7 +120,7 @@ export function MatchCentreScreen() {
         {(match) =>
           header && (
             <>
-              <MatchCentreHeader {...header} />
+              <MatchCentreHeader {...header} rowRef={setRowElement} />
               <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
                 <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
               </div>
