@@ -110,7 +110,10 @@ test.describe('recovery after a failed start', () => {
   test('a failed configuration is asked for again on resume', async ({ page, api, openApp }) => {
     await page.clock.install()
     await api.fault('/api/config/app', { status: 500 })
+    // The retries count from the first try, which a slow start makes later than the page's load.
+    const firstTry = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/config/app')
     await openApp(page, { waitForMain: false })
+    await firstTry
     await page.clock.fastForward(40_000)
     await api.clearFaults()
     // The next try is a while off (75 s); coming back to the app asks at once.

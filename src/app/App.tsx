@@ -4,6 +4,7 @@ import { IonReactRouter } from '@ionic/react-router'
 import { useConsentGate, type ConsentFlow } from './gates/useConsentGate'
 import { useUpdateGate } from './gates/useUpdateGate'
 import { MainLayout } from './MainLayout'
+import { ROUTER_FUTURE } from './routerFuture'
 import { SplashScreen } from './SplashScreen'
 import { useAppInfo } from '../services/catalogue/device'
 import { useConfig, useCountries } from '../services/catalogue/shell'
@@ -18,9 +19,6 @@ import {
   useTextTables,
 } from './startup'
 
-// The router's next major behaviour, taken now: state updates in a transition
-// and relative links resolved from a splat route's own path.
-const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const
 
 // Only a first start or a new privacy policy needs the consent pages.
 const ConsentDialog = lazy(() => import('../components/consent/ConsentDialog').then((m) => ({ default: m.ConsentDialog })))

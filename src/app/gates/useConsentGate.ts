@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { showAlert } from '../../services/device'
 import { i18n } from '../../services/i18n/i18n'
@@ -22,7 +22,9 @@ export function useConsentGate(config: RemoteConfig | null, deviceLanguage: stri
   const [consentStep, setConsentStep] = useState(ConsentDialogStep.Welcome)
   const [startCompleted, setStartCompleted] = useState(false)
   const languageRef = useRef(deviceLanguage)
-  languageRef.current = deviceLanguage
+  useLayoutEffect(() => {
+    languageRef.current = deviceLanguage
+  })
 
   const finish = useCallback(() => {
     // Drawn in the task that completes the start: the main layout does not wait

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { useIonViewWillLeave } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
-import { matchStateOf, scheduleOf } from '../../../../model/match'
+import { matchStateOf, scheduleOf, type MatchState } from '../../../../model/match'
 import { useFavouriteMatches } from '../../../../services/catalogue/device'
 import { useStoryCards } from '../../../../services/catalogue/content'
 import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/matches'
@@ -58,12 +58,15 @@ export function MatchCentreScreen() {
   const storiesLoading = stories.isLoading || (stories.data === undefined && !stories.isError && geoblock.isLoading)
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
 
-  // Re-applied whenever the match moves between before, during and after play
-  // (so a match finishing moves to the overview), never between two live letters.
+  // Re-chosen whenever the match moves between before, during and after play
+  // (so a match finishing moves to the overview), never between two live
+  // letters; in the same render, not in one drawn after it.
   const state = match ? matchStateOf(match) : undefined
-  useEffect(() => {
-    if (state !== undefined) setTab(chosenTabOf(tabParam, state))
-  }, [state, tabParam])
+  const [chosenFor, setChosenFor] = useState<{ state: MatchState; tabParam: string | null }>()
+  if (state !== undefined && (chosenFor?.state !== state || chosenFor.tabParam !== tabParam)) {
+    setChosenFor({ state, tabParam })
+    setTab(chosenTabOf(tabParam, state))
+  }
 
   const pageRef = useRef<HTMLElement | null>(null)
   const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
