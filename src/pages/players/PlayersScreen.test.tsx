@@ -1,11 +1,10 @@
 import '../../services/i18n/i18n'
-import { QueryClientProvider } from '@tanstack/react-query'
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { MemoryRouter } from 'react-router-dom'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PlayerSummary } from '../../model/player'
 import { DEFAULT_PLAYER_FILTERS, playersQuery } from '../../services/catalogue/players'
 import { BASE, recordFetch, testQueryClient } from '../../services/catalogue/testSupport'
+import { renderScreen } from '../../test/renderScreen'
 import { PlayersScreen } from './index'
 
 const favourites = vi.hoisted(() => ({ ids: [] as string[] }))
@@ -17,17 +16,7 @@ vi.mock('../../services/preferences', async (original) => ({
 const player = (id: number): PlayerSummary => ({ id, firstName: 'Ann', lastName: `Player${id}`, nameType: 0, avatar: { thumbnailUrl: '' } })
 const playersPage = (count: number, from = 1) => Array.from({ length: count }, (_, i) => player(from + i))
 
-function renderScreen(path = '/players') {
-  const client = testQueryClient()
-  render(
-    <QueryClientProvider client={client}>
-      <MemoryRouter initialEntries={[path]}>
-        <PlayersScreen />
-      </MemoryRouter>
-    </QueryClientProvider>,
-  )
-  return client
-}
+const renderPlayers = (path = '/players') => renderScreen(<PlayersScreen />, { path, client: testQueryClient() })
 
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0))
 
@@ -43,7 +32,7 @@ describe('PlayersScreen', () => {
 
   it('typing a and b, pausing 300 ms, then c sends one search for abc 500 ms after the last key', async () => {
     const { requests } = recordFetch((url) => (url.pathname === '/api/players' ? playersPage(3) : []))
-    renderScreen()
+    renderPlayers()
     await flush()
     const searches = () => requests.filter((r) => r.path === '/api/players').map((r) => r.url.searchParams.get('search'))
     expect(searches()).toEqual([null])
@@ -62,7 +51,7 @@ describe('PlayersScreen', () => {
 
   it('the Favourites tab without favourites asks for nothing and says so', async () => {
     const { requests } = recordFetch((url) => (url.pathname === '/api/players' ? playersPage(3) : []))
-    renderScreen('/players?tab=favourites')
+    renderPlayers('/players?tab=favourites')
     await flush()
     expect(requests.filter((r) => r.path === '/api/players')).toEqual([])
     expect(screen.getByTestId('players-empty').textContent).toContain('No results found')
@@ -70,7 +59,7 @@ describe('PlayersScreen', () => {
 
   it('a tournament code lists its star players with the same paging and filters', async () => {
     const { requests } = recordFetch(() => playersPage(2))
-    renderScreen('/players?tournamentCode=T1')
+    renderPlayers('/players?tournamentCode=T1')
     await flush()
     const starPlayers = requests.filter((r) => r.path === '/api/tournaments/T1/star-players')
     expect(starPlayers.map((r) => r.query)).toEqual(['?limit=25&offset=0&rankedTop=false&gender=0&discipline=0'])
@@ -79,7 +68,7 @@ describe('PlayersScreen', () => {
 
   it('a failed page shows the empty message instead of rows', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('{"success":false,"message":"down","data":null}', { status: 500 })))
-    renderScreen()
+    renderPlayers()
     await flush()
     expect(screen.getByTestId('players-empty')).toBeTruthy()
     expect(screen.queryByTestId('player-row-open')).toBeNull()
@@ -88,7 +77,7 @@ describe('PlayersScreen', () => {
   it('shows the favourites starred, in name order, with their country line', async () => {
     favourites.ids = ['2']
     recordFetch((url) => (url.pathname === '/api/players' ? [player(1), { ...player(2), nameType: 1, countryCode: 'ZZZ' }] : []))
-    renderScreen()
+    renderPlayers()
     await flush()
     const stars = screen.getAllByTestId('player-row-star').map((star) => star.getAttribute('aria-pressed'))
     expect(stars).toEqual(['false', 'true'])

@@ -1,9 +1,9 @@
 import '../../../services/i18n/i18n'
 import type { ReactNode } from 'react'
-import { QueryClientProvider } from '@tanstack/react-query'
-import { fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { recordFetch, testQueryClient } from '../../../services/catalogue/testSupport'
+import { recordFetch } from '../../../services/catalogue/testSupport'
+import { renderScreen } from '../../../test/renderScreen'
 import { openBrowser } from '../../../services/device'
 import { BioSummary } from './BioSummary'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
@@ -24,7 +24,7 @@ afterEach(() => {
 
 it('a bio not loaded shows N/A for every fact, and More opens the bio', () => {
   const onMore = vi.fn()
-  render(<BioSummary facts={{}} onMore={onMore} />)
+  renderScreen(<BioSummary facts={{}} onMore={onMore} />)
   for (const id of ['bio-age', 'bio-height', 'bio-hand', 'bio-residence', 'bio-languages']) {
     expect(screen.getByTestId(id).textContent).toBe('N/A')
   }
@@ -33,17 +33,15 @@ it('a bio not loaded shows N/A for every fact, and More opens the bio', () => {
 })
 
 const overlay = (social: { code: string; value: string }[] | undefined) =>
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <PlayerBioOverlay
-        isOpen
-        facts={{ age: 24, height: 1.94 }}
-        qa={[{ code: 'place_of_birth', answer: 'Aarhus' }, { code: 'unknown_question', answer: 'Yes' }]}
-        social={social}
-        avatarUrl={undefined}
-        onClose={() => undefined}
-      />
-    </QueryClientProvider>,
+  renderScreen(
+    <PlayerBioOverlay
+      isOpen
+      facts={{ age: 24, height: 1.94 }}
+      qa={[{ code: 'place_of_birth', answer: 'Aarhus' }, { code: 'unknown_question', answer: 'Yes' }]}
+      social={social}
+      avatarUrl={undefined}
+      onClose={() => undefined}
+    />,
   )
 
 it.each([

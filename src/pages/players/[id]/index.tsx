@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react'
 import { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
@@ -23,8 +23,11 @@ export function PlayerProfileScreen() {
   const { t } = useTranslation()
   const { id = '' } = useParams()
   const location = useLocation()
+  // Read when the page is entered again, so the latest address counts.
   const search = useRef(location.search)
-  search.current = location.search
+  useEffect(() => {
+    search.current = location.search
+  }, [location.search])
 
   const state = useProfileState()
   const [tab, setTab] = useState(() => profileTabOnEntry(location.search))
