@@ -148,3 +148,15 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
     return undefined
   }
 }
+
+/** Requests to any host but this machine's are recorded and refused; gives the refused addresses. */
+export async function refuseOutsideRequests(page: Page): Promise<string[]> {
+  const outside: string[] = []
+  await page.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url())
+    if (hostname === '127.0.0.1' || hostname === 'localhost') return route.continue()
+    outside.push(route.request().url())
+    return route.abort()
+  })
+  return outside
+}

@@ -6,6 +6,7 @@ import {
   chevronDown,
   chevronForward,
   close,
+  cloudOfflineOutline,
   funnel,
   home,
   homeOutline,
@@ -106,6 +107,7 @@ export const SnapchatIcon = ionIcon(logoSnapchat)
 export const YouTubeIcon = ionIcon(logoYoutube)
 export const TiktokIcon = ionIcon(logoTiktok)
 export const MessengerIcon = ionIcon(chatbubbleEllipses)
+export const ConnectionOffIcon = ionIcon(cloudOfflineOutline)
 
 /** The shuttlecock: a cork base under a flared skirt of feathers. */
 export function ShuttlecockIcon({ filled = false, size = 24, className, style }: IconProps) {
