@@ -28,7 +28,7 @@ test.describe('players list', () => {
     await expect(row(page, wanted.id)).toBeVisible()
   })
 
-  test('five stars fill, a sixth shows the limit alert and stays outlined; Favourites lists exactly the five', async ({
+  test('five stars fill, a sixth shows the limit alert and stays outlined; Favourites and the home screen list exactly the five', async ({
     page,
     api,
     openApp,
@@ -54,6 +54,12 @@ test.describe('players list', () => {
       .locator('[data-testid^="player-row-"]')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid') ?? '').filter((id) => /^player-row-\d+$/.test(id)))
     expect(shown.sort()).toEqual(five.map((id) => `player-row-${id}`).sort())
+
+    await page.getByTestId('tab-home').click()
+    const chips = page.getByTestId('home-favourite-players').getByTestId('player-chip')
+    await expect(chips).toHaveCount(5)
+    const names = await chips.evaluateAll((list) => list.map((chip) => chip.getAttribute('aria-label') ?? ''))
+    expect(names.map((name) => players.find((p) => name.includes(p.lastName))?.id).sort()).toEqual(players.slice(0, 5).map((p) => p.id).sort())
   })
 
   test('a profile opens from a row, its star agrees with the list, and the bio opens and closes', async ({ page, api, openApp }) => {

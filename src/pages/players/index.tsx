@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useRef, useState } from 'react'
-import type { ScrollDetail } from '@ionic/react'
+import { useIonRouter, type ScrollDetail } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
-import { useLocation, useNavigate } from 'react-router-dom'
+import { useLocation } from 'react-router-dom'
 import { pathTo } from '../../app/routes'
 import { PageHeader, useDebouncedValue } from '../../components/common'
 import { SearchField } from '../../components/filters'
@@ -35,7 +35,7 @@ export const SEARCH_DEBOUNCE_MS = 500
 export function PlayersScreen() {
   const { t } = useTranslation()
   const location = useLocation()
-  const navigate = useNavigate()
+  const router = useIonRouter()
   const [tab, setTab] = useState(() => playerListTabOf(location.search))
   const tournamentCode = starPlayersTournamentOf(location.search)
   const [typed, setTyped] = useState('')
@@ -128,7 +128,7 @@ export function PlayersScreen() {
                   key={player.id}
                   player={player}
                   isFavourite={isFavouritePlayer(player, favourites)}
-                  onClick={() => to && navigate(to)}
+                  onClick={() => to && router.push(to)}
                   onStarClick={() => void toggleFavourite(favouriteIdOf(player))}
                 />
               )
