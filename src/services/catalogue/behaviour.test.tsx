@@ -65,7 +65,7 @@ describe('one match polling', () => {
   it('stops when the match is no longer in progress and restarts after a refetch shows it in progress', async () => {
     vi.useFakeTimers()
     let status = 'P'
-    const { requests } = recordFetch(() => ({ code: '23', matchStatus: status }))
+    const { requests } = recordFetch(() => ({ code: '23', matchStatus: status, team1: { players: [] }, team2: { players: [] } }))
     const observer = new QueryObserver(client, currentMatchQuery(BASE, '23', 'T1'))
     const unsubscribe = observer.subscribe(() => {})
     const count = () => requests.length
@@ -159,7 +159,7 @@ describe('stories of the favourite players', () => {
 
 describe('ranking breakdown', () => {
   it('a new week never shows the previous week\'s data', async () => {
-    const { requests } = recordFetch((url) => ({ week: url.pathname.split('/').pop() }))
+    const { requests } = recordFetch((url) => ({ week: url.pathname.split('/').pop(), team: { players: [] } }))
     const params = (weekCode: string): RankingBreakdownParams => ({
       rankingCategoryCode: 'MS',
       player1Id: '5',
@@ -169,10 +169,10 @@ describe('ranking breakdown', () => {
       wrapper,
       initialProps: params('W1'),
     })
-    await waitFor(() => expect(result.current.data).toEqual({ week: 'W1' }))
+    await waitFor(() => expect(result.current.data).toMatchObject({ week: 'W1' }))
     rerender(params('W2'))
     expect(result.current.data).toBeUndefined()
-    await waitFor(() => expect(result.current.data).toEqual({ week: 'W2' }))
+    await waitFor(() => expect(result.current.data).toMatchObject({ week: 'W2' }))
     expect(requests.map((r) => r.path)).toEqual([
       '/api/rankings/player/tournaments/MS/W1',
       '/api/rankings/player/tournaments/MS/W2',
@@ -260,12 +260,20 @@ describe('ranking pages while a new key loads', () => {
       ranking: { code: '2', name: 'World', para: 0 },
       categories: [{ code: 'MS', short: 'MS' }],
       weeks: [],
-      rankings: [{ rank: 1, rankingCategoryCode: url.searchParams.get('categoryCode') }],
+      rankings: [entryOf(url.searchParams.get('categoryCode') ?? '')],
     }))
+  const entryOf = (rankingCategoryCode: string) => ({
+    entryType: 1,
+    rank: 1,
+    points: 100,
+    tournamentsCount: 4,
+    rankingCategoryCode,
+    team: { players: [] },
+  })
 
   it.each([
-    { name: 'another category shows no entries of the previous one', next: { categoryCode: 'WS', weeks: 'W1' }, want: [] },
-    { name: 'another week of the same category keeps its entries', next: { categoryCode: 'MS', weeks: 'W2' }, want: [{ rank: 1, rankingCategoryCode: 'MS' }] },
+    { name: 'another category shows no entries of the previous one', next: { categoryCode: 'WS', weeks: 'W1' }, want: undefined },
+    { name: 'another week of the same category keeps its entries', next: { categoryCode: 'MS', weeks: 'W2' }, want: 'MS' },
   ])('$name', async ({ next, want }) => {
     answer()
     const { result, rerender } = renderHook((filters: RankingFilters) => useRanking('2', filters), {
@@ -275,7 +283,7 @@ describe('ranking pages while a new key loads', () => {
     await waitFor(() => expect(result.current.data?.pages[0].rankings).toHaveLength(1))
     rerender(next)
     expect(result.current.isPlaceholderData).toBe(true)
-    expect(result.current.data?.pages[0].rankings).toEqual(want)
+    expect(result.current.data?.pages[0].rankings).toEqual(want === undefined ? [] : [entryOf(want)])
     expect(result.current.data?.pages[0].categories).toEqual([{ code: 'MS', short: 'MS' }])
     await waitFor(() => expect(result.current.isPlaceholderData).toBe(false))
   })

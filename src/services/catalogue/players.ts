@@ -4,11 +4,11 @@ import * as v from 'valibot'
 import type { PlayerFilters } from '../../model/playerList'
 import { apiGet, apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
-import { contentLanguageOf } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
 import { nextOffset } from './paging'
+import { latestContentQuery } from './latestContent'
 import { isGiven, seg } from './path'
-import { Match, NewsList, Player, Stories, VideoList } from './records'
+import { Match, Player } from './records'
 import { listOf, maybe, record, type Schema } from './schema'
 import { PAGE_SIZE, STALE } from './timings'
 import type {
@@ -207,50 +207,17 @@ export const playerLatestMatchesQuery = (baseUrl: string, id: string) =>
 export const usePlayerLatestMatches = (id: string) => useQuery(playerLatestMatchesQuery(useBaseUrl(), id))
 
 export const playerLatestMediaQuery = (baseUrl: string, id: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'playerLatestMedia', id, language] as const,
-    queryFn: ({ signal }) =>
-      apiGet(
-        Stories,
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/stories`,
-        { offset: '0', limit: '3', players: id },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'playerLatestMedia', id, language)
 export const usePlayerLatestMedia = (id: string) =>
   useQuery(playerLatestMediaQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
 
 export const playerLatestNewsQuery = (baseUrl: string, id: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'playerLatestNews', id, language] as const,
-    queryFn: ({ signal }) =>
-      apiGet(
-        NewsList,
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/news`,
-        { offset: '0', limit: '5', players: id },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'playerLatestNews', id, language)
 export const usePlayerLatestNews = (id: string) =>
   useQuery(playerLatestNewsQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
 
 export const playerLatestVideosQuery = (baseUrl: string, id: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'playerLatestVideos', id, language] as const,
-    queryFn: ({ signal }) =>
-      apiGet(
-        VideoList,
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/videos`,
-        { offset: '0', limit: '5', players: id },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'playerLatestVideos', id, language)
 export const usePlayerLatestVideos = (id: string) =>
   useQuery(playerLatestVideosQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
 

@@ -8,17 +8,72 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query'
-import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
+import * as v from 'valibot'
+import { apiGet, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { nextPageIndex } from './paging'
 import { isGiven, seg } from './path'
 import { PAGE_SIZE, STALE } from './timings'
-import type { Confederation, RankingBreakdown, RankingDescriptor, RankingPage } from './types'
+import { Player } from './records'
+import { listOf, maybe, numberFromText, numberLike, record, textFromNumber, type Schema } from './schema'
+import type { Confederation, RankingBreakdown, RankingDescriptor, RankingPage, RankingTeam } from './types'
+
+const text = v.string()
+const textOrEmpty = v.fallback(text, '')
+
+const Descriptors: Schema<RankingDescriptor[]> = listOf(record({ code: textFromNumber, name: textOrEmpty }))
+
+const Team: Schema<RankingTeam> = record({
+  players: v.array(Player),
+  teamId: maybe(v.union([v.number(), text])),
+  countryCode: maybe(text),
+  name: maybe(text),
+  teamName: maybe(text),
+})
+
+const Entry = record({
+  entryType: numberFromText,
+  rank: numberFromText,
+  qual: maybe(v.number()),
+  change: maybe(v.number()),
+  points: numberLike,
+  tournamentsCount: v.fallback(numberFromText, 0),
+  rankingCategoryCode: textFromNumber,
+  team: Team,
+})
+
+const codeEntries = { code: textFromNumber, short: textOrEmpty }
+
+const Page: Schema<RankingPage> = record({
+  ranking: record({ code: textFromNumber, name: textOrEmpty, para: v.fallback(v.number(), 0) }),
+  categories: v.fallback(listOf(record({ ...codeEntries, subcategories: maybe(listOf(record(codeEntries))) })), () => []),
+  weeks: v.fallback(
+    listOf(record({ week: numberFromText, year: numberFromText, code: textFromNumber, name: textOrEmpty })),
+    () => [],
+  ),
+  rankings: listOf(Entry),
+  publicationDate: maybe(text),
+  lastUpdate: maybe(text),
+  categoryCode: maybe(text),
+})
+
+const Confederations: Schema<Confederation[]> = listOf(record({ id: v.union([v.number(), text]), name: text }))
+
+const NamedPoints = listOf(record({ name: textOrEmpty, points: numberLike }))
+
+const Breakdown: Schema<RankingBreakdown> = record({
+  team: Team,
+  tournaments: maybe(
+    listOf(record({ name: textOrEmpty, points: numberLike, result: textOrEmpty, ranked: v.fallback(v.boolean(), false) })),
+  ),
+  countryEvents: maybe(NamedPoints),
+  countryTournaments: maybe(NamedPoints),
+})
 
 export const rankingsQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'rankings'] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<RankingDescriptor[]>(baseUrl, '/api/rankings', undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(Descriptors, baseUrl, '/api/rankings', undefined, { signal }),
   })
 export const useRankings = () => useQuery(rankingsQuery(useBaseUrl()))
 
@@ -69,7 +124,7 @@ export async function fetchRankingPage(
 ): Promise<RankingPage> {
   // Only a manual refetch of the disabled set gets here without a ranking.
   if (!isGiven(rankingId)) throw new Error('No ranking chosen')
-  return apiGetUnchecked<RankingPage>(baseUrl, `/api/rankings/${seg(rankingId)}`, rankingSearchParams(filters, pageIndex), {
+  return apiGet(Page, baseUrl, `/api/rankings/${seg(rankingId)}`, rankingSearchParams(filters, pageIndex), {
     signal,
   })
 }
@@ -91,7 +146,7 @@ export const useRanking = (rankingId: string | null | undefined, filters: Rankin
 export const rankingConfederationsQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'rankingConfederations'] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<Confederation[]>(baseUrl, '/api/rankings/confederations', undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(Confederations, baseUrl, '/api/rankings/confederations', undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useRankingConfederations = () => useQuery(rankingConfederationsQuery(useBaseUrl()))
@@ -126,7 +181,8 @@ export const rankingBreakdownQuery = (
   queryOptions({
     queryKey: [baseUrl, 'tournamentRankingDetails', rankingCategoryCode, player1Id, player2Id, teamId, weekCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<RankingBreakdown>(
+      apiGet(
+        Breakdown,
         baseUrl,
         `/api/rankings/player/tournaments/${seg(rankingCategoryCode)}/${seg(weekCode)}`,
         { playerId1: player1Id, playerId2: player2Id, teamId },
