@@ -31,6 +31,8 @@ export interface PageProps {
   refetch?: readonly (() => Promise<unknown>)[]
   /** The infinite data set whose next page the end of the content asks for. */
   infinite?: InfiniteList
+  /** Shown beside the trigger's spinner while the next page loads. */
+  infiniteLoadingText?: string
   contentId?: string
   contentClassName?: string
   /** Told of every scroll of the content, for lists with a loading rule of their own. */
@@ -53,6 +55,7 @@ export function Page({
   header,
   refetch,
   infinite,
+  infiniteLoadingText,
   contentId,
   contentClassName,
   onContentScroll,
@@ -70,7 +73,7 @@ export function Page({
       <IonContent id={contentId} className={contentClassName} scrollEvents={onContentScroll !== undefined} onIonScroll={onContentScroll}>
         {refetch && <PullToRefresh onRefresh={onRefresh} />}
         {children}
-        {infinite && <InfiniteScrollTrigger list={infinite} />}
+        {infinite && <InfiniteScrollTrigger list={infinite} loadingText={infiniteLoadingText} />}
       </IonContent>
       {afterContent}
     </IonPage>
