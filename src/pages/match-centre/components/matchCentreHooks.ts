@@ -20,3 +20,5 @@ export function useBellAction(tournamentCode: string | undefined, matchCode: str
     }
   }, [queryClient, tournamentCode, matchCode])
 }
+
+export { useSwipeBackAllowed } from '../../../components/common/useSwipeBackAllowed'
