@@ -14,8 +14,9 @@ const firstPage = (api: { get<T>(path: string): Promise<T> }, offset = 0) =>
 const row = (page: Page, id: number) => page.getByTestId(`player-row-${id}`)
 const star = (page: Page, id: number) => row(page, id).getByTestId('player-row-star')
 
+/** The splash lies above everything for its first seconds; taps wait until it has left the page. */
 async function splashGone(page: Page) {
-  await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
 }
 
 test.describe('players list', () => {
