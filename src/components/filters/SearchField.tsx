@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next'
 import { CloseIcon, SearchIcon } from '../common/icons'
+import { IconButton } from '../common/IconButton'
 import './filters.css'
 
 export interface SearchFieldProps {
@@ -25,15 +26,13 @@ export function SearchField({ value, onChange, testId = 'search-field', classNam
         onChange={(event) => onChange(event.target.value)}
       />
       {value !== '' && (
-        <button
-          type="button"
+        <IconButton
+          labelKey="common.clear_search"
+          icon={<CloseIcon size={18} />}
           className="choice-list__search-clear"
-          aria-label={t('common.clear_search', { defaultValue: 'Clear search' })}
           data-testid={`${testId}-clear`}
           onClick={() => onChange('')}
-        >
-          <CloseIcon size={18} />
-        </button>
+        />
       )}
     </div>
   )
