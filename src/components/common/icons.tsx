@@ -1,6 +1,7 @@
 import {
   calendar,
   calendarOutline,
+  chatbubbleEllipses,
   chevronBack,
   chevronDown,
   chevronForward,
@@ -9,6 +10,14 @@ import {
   funnel,
   home,
   homeOutline,
+  language,
+  location,
+  logoFacebook,
+  logoInstagram,
+  logoSnapchat,
+  logoTiktok,
+  logoX,
+  logoYoutube,
   newspaper,
   newspaperOutline,
   person,
@@ -23,6 +32,8 @@ import {
   settings,
   settingsOutline,
   shareSocial,
+  star,
+  starOutline,
 } from 'ionicons/icons'
 import type { CSSProperties } from 'react'
 import './icons.css'
@@ -86,6 +97,16 @@ export const FunnelIcon = ionIcon(funnel)
 export const CloseIcon = ionIcon(close)
 export const PlayIcon = ionIcon(play)
 export const SearchIcon = ionIcon(search)
+export const StarIcon = ionIcon(starOutline, star)
+export const LocationIcon = ionIcon(location)
+export const LanguageIcon = ionIcon(language)
+export const FacebookIcon = ionIcon(logoFacebook)
+export const XIcon = ionIcon(logoX)
+export const InstagramIcon = ionIcon(logoInstagram)
+export const SnapchatIcon = ionIcon(logoSnapchat)
+export const YouTubeIcon = ionIcon(logoYoutube)
+export const TiktokIcon = ionIcon(logoTiktok)
+export const MessengerIcon = ionIcon(chatbubbleEllipses)
 export const ConnectionOffIcon = ionIcon(cloudOfflineOutline)
 
 /** The shuttlecock: a cork base under a flared skirt of feathers. */

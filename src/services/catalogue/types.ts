@@ -215,34 +215,15 @@ export interface RankingBreakdown {
 
 // ---- players ----
 
-export interface PlayerStatistics {
-  overall?: unknown
-  singles?: unknown
-  doubles?: unknown
-  mixed?: unknown
-  team?: unknown
-}
-
-export interface PlayerBio {
-  info?: { dateOfBirth?: string | null; height?: string | null; hand?: string | null }
-  currentResidence?: string | null
-  languages?: string | null
-  qa?: { code: string; answer: string }[]
-  social?: { code: string; value: string }[]
-}
-
-export interface PlayerRankingCategory {
-  [field: string]: unknown
-}
+export type { PlayerBio } from '../../model/bio'
+export type { PlayerStatistics, StatisticsBlock } from '../../model/playerStats'
+export type { PlayerLatestMatches, PlayerRankingCategory } from '../../model/profile'
 
 export interface RankingHistorySeries {
   name: string
   main?: boolean
   weeks: { week: number; year: number; rank: number; date?: string }[]
 }
-
-/** The latest matches of a player; its members are read by the profile. */
-export type PlayerLatestMatches = Record<string, unknown>
 
 export interface ResultsSummary {
   bestResult?: string
