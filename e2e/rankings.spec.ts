@@ -105,6 +105,21 @@ test.describe('Rankings', () => {
     expect(asked.some((search) => search.includes(`confederationId=${confederation.id}`) && !search.includes('countryCode'))).toBe(true)
   })
 
+  test('a failed ranking and a category without entries show the screen’s own text', async ({ page, api, openApp }) => {
+    await api.fault(`/api/rankings/${RANKING_CODES.WORLD}`, { status: 500 })
+    await page.clock.install()
+    await openApp(page, { path: '/rankings' })
+    // The query cache's retries run out on the page's clock.
+    await page.clock.runFor(20_000)
+    await expect(page.getByTestId('ranking-no-results')).toContainText('No results found')
+    await expect(page.getByTestId('ranking-no-results')).toContainText('Change your search phrase and try again')
+
+    await api.clearFaults()
+    await page.goto(`/rankings?code=${RANKING_CODES.PARA}&category=PR-WS-SL3`)
+    await expect(page.getByTestId('ranking-no-results')).toBeVisible()
+    await expect(page.getByTestId('sport-class-toggle')).toHaveText('SL3')
+  })
+
   test('an entry opens its breakdown, whose counted points add up to the entry’s', async ({ page, openApp }) => {
     await openApp(page, { path: '/rankings' })
     const first = entries(page).first()

@@ -1,28 +1,24 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
-import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react'
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useNavigate } from 'react-router-dom'
-import { ChevronDownIcon, FilterButton, LoadingOverlay, OfflineStrip, PullToRefresh, SkeletonBar, Wordmark } from '../../components/common'
+import { LoadingOverlay, PullToRefresh, SkeletonBar, Wordmark } from '../../components/common'
 import { useCountries, useDeviceLanguageCode, useRanking, useRankingConfederations, useRankings } from '../../services/catalogue'
 import {
   breakdownSearchOf,
-  categoryBadgeText,
-  categoryTapCode,
-  isCategoryActive,
   publicationDateText,
   rankingDisplayName,
   rankingFilterCount,
-  sportClassChoiceOf,
-  sportClassText,
   type RankingEntry,
 } from '../../model/ranking'
-import { CheckMark } from './marks'
+import { RankingHeader } from './RankingHeader'
 import { RankingFilters } from './RankingFilters'
 import { RankingList } from './RankingList'
 import { initialSelection, resultsViewOf, ResultsView, selectionReducer, type AppliedFilters } from './selection'
 import './Rankings.css'
 
 const SKELETON_ROWS = 5
+const NONE: never[] = []
 
 export function RankingsScreen() {
   const { t, i18n } = useTranslation()
@@ -31,8 +27,6 @@ export function RankingsScreen() {
   const [selection, dispatch] = useReducer(selectionReducer, location.search, (search: string) =>
     initialSelection(new URLSearchParams(search).get('code')),
   )
-  const [pickerOpen, setPickerOpen] = useState(false)
-  const [classesOpen, setClassesOpen] = useState(false)
   const [filtersOpen, setFiltersOpen] = useState(false)
   const contentRef = useRef<HTMLIonContentElement>(null)
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null)
@@ -91,17 +85,17 @@ export function RankingsScreen() {
   const descriptor = rankings.data?.find((r) => r.code === selection.rankingCode)
   const name = descriptor ? rankingDisplayName(t, descriptor) : head ? rankingDisplayName(t, head.ranking) : ''
   const published = publicationDateText(head?.publicationDate, i18n.language)
-  const sportClasses = head ? sportClassChoiceOf(head, selection.categoryCode) : undefined
 
   const openEntry = useCallback(
     (entry: RankingEntry) => navigate(`/rankings/breakdown?${breakdownSearchOf(entry, selection.weekCode)}`),
     [navigate, selection.weekCode],
   )
 
-  const applyFilters = (applied: AppliedFilters) => {
+  const applyFilters = useCallback((applied: AppliedFilters) => {
     dispatch({ type: 'filtersApplied', filters: applied })
     void contentRef.current?.scrollToTop(300)
-  }
+  }, [])
+  const openFilters = useCallback(() => setFiltersOpen(true), [])
 
   const refresh = (handle: { complete: () => void }) => {
     void Promise.allSettled([ranking.refetch(), rankings.refetch()]).then(() => handle.complete())
@@ -125,124 +119,21 @@ export function RankingsScreen() {
     return () => observer.disconnect()
   }, [marker, scrollElement])
 
-  const filterCount = rankingFilterCount(selection)
-  const weeks = head?.weeks ?? []
+  const weeks = head?.weeks ?? NONE
 
   return (
     <IonPage data-testid="rankings">
-      <IonHeader className="ion-no-border rankings__header">
-        <div className="rankings__bar">
-          <div className="rankings__heading">
-            <button
-              type="button"
-              className="rankings__title"
-              aria-expanded={pickerOpen}
-              data-testid="ranking-picker-toggle"
-              onClick={() => setPickerOpen((open) => !open)}
-            >
-              {t('navigation.rankings')}
-              <ChevronDownIcon size={18} className={`rankings__chevron${pickerOpen ? ' rankings__chevron--open' : ''}`} />
-            </button>
-            <p className="rankings__subtitle" data-testid="ranking-name">
-              {name}
-              {published && ` • ${t('update')}: ${published}`}
-            </p>
-          </div>
-          <FilterButton filtersCount={filterCount} onClick={() => setFiltersOpen(true)} />
-        </div>
-        <OfflineStrip />
-        <div className={`rankings__collapse${pickerOpen ? ' rankings__collapse--open' : ''}`} aria-hidden={!pickerOpen}>
-          <div>
-            <ul className="rankings__picker" data-testid="ranking-picker">
-              {(rankings.data ?? []).map((r) => {
-                const selected = r.code === selection.rankingCode
-                return (
-                  <li key={r.code}>
-                    <button
-                      type="button"
-                      className={`rankings__option${selected ? ' rankings__option--selected' : ''}`}
-                      tabIndex={pickerOpen ? 0 : -1}
-                      aria-pressed={selected}
-                      onClick={() => {
-                        if (!selected) dispatch({ type: 'rankingPicked', code: r.code })
-                        setPickerOpen(false)
-                      }}
-                    >
-                      {rankingDisplayName(t, r)}
-                      {selected && <CheckMark />}
-                    </button>
-                  </li>
-                )
-              })}
-            </ul>
-          </div>
-        </div>
-        {head && (
-          <div
-            className={`rankings__chips${head.categories.length > 5 ? ' rankings__chips--scroll' : ''}`}
-            data-testid="ranking-categories"
-          >
-            {head.categories.map((category) => {
-              const active = isCategoryActive(category, selection.categoryCode)
-              return (
-                <button
-                  key={`${category.code}|${category.short}`}
-                  type="button"
-                  className={`rankings__chip${active ? ' rankings__chip--active' : ''}`}
-                  aria-pressed={active}
-                  data-testid="ranking-category"
-                  onClick={() => {
-                    const code = categoryTapCode(category, selection.categoryCode)
-                    if (code !== undefined) dispatch({ type: 'categoryPicked', code })
-                  }}
-                >
-                  {categoryBadgeText(t, category)}
-                </button>
-              )
-            })}
-          </div>
-        )}
-        {sportClasses && (
-          <>
-            <button
-              type="button"
-              className="rankings__classes-toggle"
-              aria-expanded={classesOpen}
-              data-testid="sport-class-toggle"
-              onClick={() => setClassesOpen((open) => !open)}
-            >
-              {sportClasses.selected.short}
-              <ChevronDownIcon size={16} className={`rankings__chevron${classesOpen ? ' rankings__chevron--open' : ''}`} />
-            </button>
-            <div className={`rankings__collapse${classesOpen ? ' rankings__collapse--open' : ''}`} aria-hidden={!classesOpen}>
-              <div>
-                <ul className="rankings__classes" data-testid="sport-classes">
-                  {sportClasses.options.map((option) => {
-                    const selected = option.code === selection.categoryCode
-                    return (
-                      <li key={option.code}>
-                        <button
-                          type="button"
-                          className={`rankings__option${selected ? ' rankings__option--selected' : ''}`}
-                          tabIndex={classesOpen ? 0 : -1}
-                          aria-pressed={selected}
-                          onClick={() => {
-                            dispatch({ type: 'categoryPicked', code: option.code })
-                            setClassesOpen(false)
-                          }}
-                        >
-                          {sportClassText(t, option)}
-                          {selected && <CheckMark />}
-                        </button>
-                      </li>
-                    )
-                  })}
-                </ul>
-              </div>
-            </div>
-          </>
-        )}
-      </IonHeader>
+      <RankingHeader
+        rankings={rankings.data}
+        head={head}
+        rankingCode={selection.rankingCode}
+        categoryCode={selection.categoryCode}
+        name={name}
+        published={published}
+        filterCount={rankingFilterCount(selection)}
+        dispatch={dispatch}
+        onOpenFilters={openFilters}
+      />
       <IonContent ref={contentRef} id="rankingContentId" className="rankings">
         <PullToRefresh onRefresh={refresh} />
         <div className="rankings__background" aria-hidden="true">
@@ -276,7 +167,7 @@ export function RankingsScreen() {
         setIsOpen={setFiltersOpen}
         applied={selection}
         weeks={weeks}
-        confederations={confederations.data ?? []}
+        confederations={confederations.data ?? NONE}
         countries={countries.data}
         onApply={applyFilters}
       />
