@@ -17,12 +17,14 @@ export default tseslint.config(
     },
   },
   {
-    // Playwright fixtures call `use`, which is not React's hook.
+    // The hooks rules with the compiler's checks (purity, refs, state set in effects…).
+    // Only the app's code: Playwright fixtures call `use`, which is not React's hook.
     files: ['src/**/*.{ts,tsx}', 'bench/floor/**/*.tsx'],
-    plugins: { 'react-hooks': reactHooks },
+    ...reactHooks.configs.flat['recommended-latest'],
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat['recommended-latest'].rules,
+      // Only says the compiler would leave such a component unmemoised; the build runs no compiler.
+      'react-hooks/incompatible-library': 'off',
     },
   },
   {

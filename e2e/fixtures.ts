@@ -5,6 +5,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test'
 import { createDemoApi, type FaultSpec } from '../demo-api/src/server'
+import { NOW } from '../demo-api/src/testServer'
 import type { DeviceSimulatorConfig, NativeCall } from '../src/services/device/simulator'
 
 export { expect }
@@ -14,6 +15,8 @@ export type { FaultSpec }
 export interface DemoApiControl {
   /** e.g. http://127.0.0.1:43117 */
   origin: string
+  /** The demo API's wall clock (ms), fixed, so every run plays the same season at the same moment. */
+  now: number
   reset(seed?: number): Promise<void>
   clock(advanceMs: number): Promise<void>
   clockMode(mode: 'real' | 'manual'): Promise<void>
@@ -50,6 +53,7 @@ async function control(origin: string, path: string, method: string, body?: unkn
 function controlFor(origin: string): DemoApiControl {
   return {
     origin,
+    now: NOW,
     reset: (seed) => control(origin, '/__control/reset', 'POST', seed === undefined ? {} : { seed }),
     clock: (advanceMs) => control(origin, '/__control/clock', 'POST', { advanceMs }),
     clockMode: (mode) => control(origin, '/__control/clock', 'POST', { mode }),
@@ -75,7 +79,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   apiServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = createDemoApi({ seed: 1 })
+      // A fixed moment of the season with both live tournaments on court, whatever the date of the run.
+      const server = createDemoApi({ seed: 1, now: () => NOW })
       const port = await server.listen(0, '127.0.0.1')
       await use({ origin: `http://127.0.0.1:${port}` })
       await server.close()
@@ -142,4 +147,16 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   } catch {
     return undefined
   }
+}
+
+/** Requests to any host but this machine's are recorded and refused; gives the refused addresses. */
+export async function refuseOutsideRequests(page: Page): Promise<string[]> {
+  const outside: string[] = []
+  await page.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url())
+    if (hostname === '127.0.0.1' || hostname === 'localhost') return route.continue()
+    outside.push(route.request().url())
+    return route.abort()
+  })
+  return outside
 }

@@ -47,7 +47,7 @@ test.describe('Live honesty', () => {
   test('a match opened while waiting to start shows its first points without a pull to refresh', async ({ page, api, openApp }) => {
     await page.clock.install()
     const waiting = await stepUntil(api, () => liveMatchWithStatus(api, 'S'))
-    test.skip(!waiting, 'no match waited to start')
+    expect(waiting, 'a match waiting to start').toBeDefined()
     await openApp(page, { path: centrePath(waiting!) })
     await expect(tabs(page)).toHaveAttribute('data-tab', 'Stats')
     await expect(page.getByTestId('header-game')).toHaveCount(0)
@@ -63,8 +63,17 @@ test.describe('Live honesty', () => {
 
   test('a challenge during play keeps the viewer on Stats and the match polling', async ({ page, api, openApp }) => {
     await page.clock.install()
-    const playing = await liveMatchWithStatus(api, 'P')
-    test.skip(!playing, 'no match in progress')
+    // The demo API's clock is fixed, so a reset plays the same rallies again: find the first
+    // match to go under review, then play the season again up to that match in progress.
+    const reviewed = await stepUntil(api, () => liveMatchWithStatus(api, 'H'))
+    expect(reviewed, 'a challenge within the rallies stepped').toBeDefined()
+    await api.reset()
+    await api.clockMode('manual')
+    const playing = await stepUntil(api, async () => {
+      const m = await matchOf(api, reviewed!)
+      return m.matchStatus === 'P' ? m : undefined
+    })
+    expect(playing, 'the reviewed match in progress before its challenge').toBeDefined()
     const asked: number[] = []
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === `/api/tournaments/${playing!.tournamentCode}/match/${playing!.code}`) asked.push(Date.now())
@@ -75,7 +84,7 @@ test.describe('Live honesty', () => {
       const m = await matchOf(api, playing!)
       return m.matchStatus === 'H' ? m : m.matchStatus === 'P' ? undefined : null
     })
-    test.skip(!challenged, 'the match ended without a challenge')
+    expect(challenged, 'the challenge while the match is open').toBeTruthy()
     const before = asked.length
     await page.clock.fastForward(16_000)
     await expect.poll(() => asked.length).toBeGreaterThan(before)
@@ -91,9 +100,9 @@ test.describe('Live honesty', () => {
   test('a 503 on the live matches keeps the cards, marked as not updated', async ({ page, api, openApp }) => {
     await page.clock.install()
     const [first] = await liveTournaments(api)
-    test.skip(!first, 'no live tournament')
+    expect(first, 'a live tournament at the fixed clock').toBeTruthy()
     const matches = await liveMatchesOf(api, first.code)
-    test.skip(matches.length === 0, 'no live match')
+    expect(matches.length, 'a live match at the fixed clock').toBeGreaterThan(0)
     const { config } = await api.get<{ config: { livePollingInterval?: { short?: number } } }>('/api/config/app')
     const interval = config.livePollingInterval?.short ?? 15_000
     await openApp(page, { path: '/live-scoring' })
@@ -111,13 +120,13 @@ test.describe('Live honesty', () => {
 
   test('a swipe to a slow tournament shows skeletons, then its own matches', async ({ page, api, openApp }) => {
     const tournaments = await liveTournaments(api)
-    test.skip(tournaments.length < 2, 'needs two live tournaments')
+    expect(tournaments.length, 'two live tournaments at the fixed clock').toBeGreaterThanOrEqual(2)
     const [firstMatches, secondMatches] = await Promise.all([liveMatchesOf(api, tournaments[0].code), liveMatchesOf(api, tournaments[1].code)])
-    test.skip(firstMatches.length === 0 || secondMatches.length === 0, 'needs live matches in both')
+    expect(Math.min(firstMatches.length, secondMatches.length), 'live matches in both').toBeGreaterThan(0)
     await api.fault(`/api/live/tournament/${tournaments[1].code}/match`, { delayMs: 2_500 })
     await openApp(page, { path: '/live-scoring' })
     await expect(page.getByTestId('live-match')).toHaveCount(firstMatches.length)
-    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
     const box = (await page.getByTestId('live-carousel').boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const y = Math.round(box.y + box.height / 2)
@@ -136,7 +145,7 @@ test.describe('Live honesty', () => {
   test('a missing match shows its error text with the way back', async ({ page, api, openApp }) => {
     await page.clock.install()
     const [first] = await liveTournaments(api)
-    test.skip(!first, 'no live tournament')
+    expect(first, 'a live tournament at the fixed clock').toBeTruthy()
     await openApp(page, { path: `/match-centre/${first.code}/no-such-match` })
     // Past the query's retries.
     await page.clock.fastForward(10_000)
@@ -147,11 +156,11 @@ test.describe('Live honesty', () => {
 
   test('a vertical swipe on the point chart scrolls the page and keeps the selection', async ({ page, api, openApp }) => {
     const playing = await liveMatchWithStatus(api, 'P')
-    test.skip(!playing, 'no match in progress')
+    expect(playing, 'a match in progress at the fixed clock').toBeTruthy()
     await openApp(page, { path: `${centrePath(playing!)}?tab=stats` })
     const chart = page.getByTestId('point-chart-area')
     await expect(chart).toBeVisible()
-    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
     await chart.scrollIntoViewIfNeeded()
     const selected = await page.getByTestId('chart-indicator').getAttribute('data-x')
     const scrollTop = () =>

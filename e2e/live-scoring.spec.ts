@@ -25,9 +25,9 @@ async function pollingInterval(api: DemoApiControl): Promise<number> {
   return config.livePollingInterval?.short ?? 15_000
 }
 
-/** The splash lies above everything for its first seconds; drags wait until it lets touches through. */
+/** The splash lies above everything for its first seconds; drags wait until it has left the page. */
 async function splashGone(page: Page) {
-  await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
 }
 
 /** A horizontal touch drag across the carousel: `steps` moves, `pauseMs` between them. */
@@ -53,7 +53,7 @@ async function touchDrag(page: Page, fromX: number, toX: number, steps: number, 
 test.describe('Live Scoring', () => {
   test('shows the live tournaments and the first one’s live matches', async ({ page, api, openApp }) => {
     const tournaments = await liveTournaments(api)
-    test.skip(tournaments.length === 0, 'the simulation has no live tournament')
+    expect(tournaments.length, 'a live tournament at the fixed clock').toBeGreaterThan(0)
     const matches = await liveMatchesOf(api, tournaments[0].code)
     await openApp(page, { path: '/live-scoring' })
     await expect(page.getByTestId('live-tournament')).toHaveCount(tournaments.length)
@@ -68,7 +68,7 @@ test.describe('Live Scoring', () => {
   test('a step of the simulation changes a score in place', async ({ page, api, openApp }) => {
     await page.clock.install()
     const playing = await matchInProgress(api)
-    test.skip(!playing, 'the simulation has no match in progress')
+    expect(playing, 'a match in progress at the fixed clock').toBeTruthy()
     const interval = await pollingInterval(api)
     await openApp(page, { path: '/live-scoring' })
     const card = page.locator(`[data-testid="live-match"][data-code="${playing!.code}"]`)
@@ -92,7 +92,7 @@ test.describe('Live Scoring', () => {
 
   test('a flick moves the carousel on and loads the next tournament’s matches', async ({ page, api, openApp }) => {
     const tournaments = await liveTournaments(api)
-    test.skip(tournaments.length < 2, 'needs two live tournaments')
+    expect(tournaments.length, 'two live tournaments at the fixed clock').toBeGreaterThanOrEqual(2)
     const matches = await liveMatchesOf(api, tournaments[0].code)
     await openApp(page, { path: '/live-scoring' })
     await expect(page.getByTestId('live-tournament')).toHaveCount(tournaments.length)
@@ -109,7 +109,7 @@ test.describe('Live Scoring', () => {
 
   test('a slow drag of 40 % snaps back, of 60 % moves on', async ({ page, api, openApp }) => {
     const tournaments = await liveTournaments(api)
-    test.skip(tournaments.length < 2, 'needs two live tournaments')
+    expect(tournaments.length, 'two live tournaments at the fixed clock').toBeGreaterThanOrEqual(2)
     await openApp(page, { path: '/live-scoring' })
     await expect(page.getByTestId('live-tournament')).toHaveCount(tournaments.length)
     // 40 % of a slot, slowly.
@@ -125,7 +125,7 @@ test.describe('Live Scoring', () => {
   test('its polling goes on under a pushed Match Centre and stops once back has popped it', async ({ page, api, openApp }) => {
     await page.clock.install()
     const playing = await matchInProgress(api)
-    test.skip(!playing, 'the simulation has no match in progress')
+    expect(playing, 'a match in progress at the fixed clock').toBeTruthy()
     const interval = await pollingInterval(api)
     const polls: string[] = []
     page.on('request', (r) => {

@@ -49,13 +49,13 @@ const tabs = (page: Page) => page.getByTestId('match-centre-tabs')
 test.describe('Match Centre', () => {
   test('a tap on a live card opens the match on Stats', async ({ page, api, openApp }) => {
     const [first] = await api.get<TournamentRef[]>('/api/live/tournament?offset=0&limit=50')
-    test.skip(!first, 'no live tournament')
+    expect(first, 'a live tournament at the fixed clock').toBeTruthy()
     const live = (await api.get<MatchRef[]>(`/api/live/tournament/${first.code}/match?offset=0&limit=50`)).find(
       (m) => m.matchStatus === 'P' && hasBothSides(m),
     )
-    test.skip(!live, 'no match in progress in the first tournament')
+    expect(live, 'a match in progress in the first tournament').toBeTruthy()
     await openApp(page, { path: '/live-scoring' })
-    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
     await page.locator(`[data-testid="live-match"][data-code="${live!.code}"]`).click()
     await expect(page).toHaveURL(new RegExp(`/match-centre/${live!.tournamentCode}/${live!.code}$`))
     await expect(tabs(page)).toHaveAttribute('data-tab', 'Stats')
@@ -72,7 +72,7 @@ test.describe('Match Centre', () => {
     for (const { name, statuses, query, want } of cases) {
       test(name, async ({ page, api, openApp }) => {
         const match = await matchWithStatus(api, statuses)
-        test.skip(!match, `no match with status ${statuses.join('/')}`)
+        expect(match, `a match with status ${statuses.join('/')}`).toBeTruthy()
         await openApp(page, { path: centrePath(match!, query) })
         await expect(tabs(page)).toHaveAttribute('data-tab', want)
       })
@@ -82,7 +82,7 @@ test.describe('Match Centre', () => {
   test('a match that finishes while open switches to Overview', async ({ page, api, openApp }) => {
     await page.clock.install()
     const live = await matchWithStatus(api, ['P'])
-    test.skip(!live, 'no match in progress')
+    expect(live, 'a match in progress at the fixed clock').toBeTruthy()
     await openApp(page, { path: centrePath(live!) })
     await expect(tabs(page)).toHaveAttribute('data-tab', 'Stats')
     await expect
@@ -101,7 +101,7 @@ test.describe('Match Centre', () => {
   test('the bell stores the favourite and the tags carry its topic 3 s later', async ({ page, api, openApp }) => {
     await page.clock.install()
     const match = (await knownMatches(api))[0]
-    test.skip(!match, 'no match')
+    expect(match, 'a match to open').toBeTruthy()
     await openApp(page, { path: centrePath(match, '?tab=overview') })
     const bell = page.getByTestId('match-bell').first()
     await expect(bell).toHaveAttribute('aria-pressed', 'false')
@@ -120,11 +120,11 @@ test.describe('Match Centre', () => {
 
   test('the previous matches panel opens and closes', async ({ page, api, openApp }) => {
     const match = (await knownMatches(api))[0]
-    test.skip(!match, 'no match')
+    expect(match, 'a match to open').toBeTruthy()
     await openApp(page, { path: centrePath(match, '?tab=h2h') })
     const button = page.getByTestId('show-previous-matches')
     await expect(button).toBeEnabled()
-    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
     await button.click()
     const title = page.getByText('Previous Matches', { exact: true })
     await expect(title).toBeVisible()

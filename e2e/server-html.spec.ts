@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type DemoApiControl } from './fixtures'
+import { expect, refuseOutsideRequests, test, type DemoApiControl } from './fixtures'
 
 /** Every way a legal text could run script, reach an outside host or cover the consent buttons. */
 const HOSTILE_LEGAL = [
@@ -32,18 +32,6 @@ async function serveLegal(api: DemoApiControl, content: string) {
   await api.fault('/api/config/en-gb/privacy-policy', { status: 200, body: body({ ...policy, content }) })
 }
 
-/** Requests to any host but this machine's are recorded and refused. */
-async function recordOutsideRequests(page: Page): Promise<string[]> {
-  const outside: string[] = []
-  await page.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url())
-    if (hostname === '127.0.0.1' || hostname === 'localhost') return route.continue()
-    outside.push(route.request().url())
-    return route.abort()
-  })
-  return outside
-}
-
 /** The button is the element hit at its own centre, so nothing lies over it. */
 async function expectReachable(page: Page, testId: string) {
   const button = page.getByTestId(testId)
@@ -62,7 +50,7 @@ test('legal pages with hostile content run nothing, fetch nothing outside and le
   openApp,
 }) => {
   await serveLegal(api, HOSTILE_LEGAL)
-  const outside = await recordOutsideRequests(page)
+  const outside = await refuseOutsideRequests(page)
   const dialogs: string[] = []
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message())

@@ -31,9 +31,8 @@ test.describe('start-up and gates', () => {
   test('a returning user with current consents reaches the main layout', async ({ page, openApp }) => {
     await openApp(page)
     await expect(page.getByTestId('consent-dialog')).toHaveCount(0)
-    // The splash has faded and lets touches through.
-    await expect(page.getByTestId('splash')).toHaveCSS('opacity', '0', { timeout: 5000 })
-    await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none')
+    // The splash has faded and left the page: nothing invisible stays over the app.
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 })
   })
 
   test('without the remote configuration the page stays empty until a fetch succeeds', async ({ page, api, openApp }) => {

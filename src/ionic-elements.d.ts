@@ -14,6 +14,14 @@ declare module 'react' {
         HTMLIonRefresherContentElement,
         Pick<Components.IonRefresherContent, 'pullingIcon' | 'refreshingSpinner'>
       >
+      'ion-infinite-scroll': ElementProps<
+        HTMLIonInfiniteScrollElement,
+        Pick<Components.IonInfiniteScroll, 'threshold' | 'disabled' | 'position'>
+      >
+      'ion-infinite-scroll-content': ElementProps<
+        HTMLIonInfiniteScrollContentElement,
+        Pick<Components.IonInfiniteScrollContent, 'loadingSpinner' | 'loadingText'>
+      >
       'ion-menu': ElementProps<
         HTMLIonMenuElement,
         Pick<Components.IonMenu, 'menuId' | 'contentId' | 'side' | 'type' | 'maxEdgeStart' | 'swipeGesture'>

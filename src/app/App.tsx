@@ -4,10 +4,13 @@ import { IonReactRouter } from '@ionic/react-router'
 import { useConsentGate, type ConsentFlow } from './gates/useConsentGate'
 import { useUpdateGate } from './gates/useUpdateGate'
 import { MainLayout } from './MainLayout'
+import { ROUTER_FUTURE } from './routerFuture'
 import { SplashScreen } from './SplashScreen'
 import { useAppInfo } from '../services/catalogue/device'
 import { useConfig, useCountries } from '../services/catalogue/shell'
 import { remoteConfigOf } from './remoteConfig'
+import { useStartDataRecovery } from './startRecovery'
+import './App.css'
 import {
   useDeviceLanguage,
   useShowOnboarding,
@@ -16,15 +19,14 @@ import {
   useTextTables,
 } from './startup'
 
-// The router's next major behaviour, taken now: state updates in a transition
-// and relative links resolved from a splat route's own path.
-const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const
 
 // Only a first start or a new privacy policy needs the consent pages.
 const ConsentDialog = lazy(() => import('../components/consent/ConsentDialog').then((m) => ({ default: m.ConsentDialog })))
 
 interface AppTreeProps {
   consent: ConsentFlow
+  forcedUpdate: boolean
+  onForcedUpdateTap: () => void
   showOnboarding: boolean
   onOnboardingFinished: () => void
 }
@@ -35,19 +37,23 @@ interface AppTreeProps {
  * one, and an answer that changes nothing on screen does not redraw the router
  * and the splash.
  */
-const AppTree = memo(function AppTree({ consent, showOnboarding, onOnboardingFinished }: AppTreeProps) {
+const AppTree = memo(function AppTree({ consent, forcedUpdate, onForcedUpdateTap, showOnboarding, onOnboardingFinished }: AppTreeProps) {
   return (
     <IonApp>
       <IonReactRouter future={ROUTER_FUTURE}>
+        {/* Once started, the main layout stays: a newer privacy policy arriving
+            later opens the dialog over it, and the page stack survives. */}
+        {consent.startCompleted && (
+          <MainLayout covered={consent.consentDialogOpen || forcedUpdate} showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
+        )}
         {consent.consentDialogOpen && (
           <Suspense fallback={null}>
             <ConsentDialog step={consent.consentStep} onStepChange={consent.setConsentStep} onClosed={consent.onConsentClosed} />
           </Suspense>
         )}
-        {!consent.consentDialogOpen && consent.startCompleted && (
-          <MainLayout showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
-        )}
       </IonReactRouter>
+      {/* A forced update leaves the app drawn but out of reach; a tap brings the alert back. */}
+      {forcedUpdate && <div className="forced-update-block" data-testid="forced-update-block" aria-hidden="true" onClick={onForcedUpdateTap} />}
       <SplashScreen />
     </IonApp>
   )
@@ -56,8 +62,8 @@ const AppTree = memo(function AppTree({ consent, showOnboarding, onOnboardingFin
 /**
  * The root flow: nothing is drawn until the text language is set (the page's
  * own splash covers it); then the splash's timeline above everything, the
- * consent dialog while it is open, and the main layout once the start has
- * completed.
+ * main layout once the start has completed, and the consent dialog over it
+ * while the dialog is open.
  */
 export function App() {
   const languageReady = useTextLanguageReady()
@@ -70,9 +76,18 @@ export function App() {
 
   const config = remoteConfigOf(useConfig().data)
   const appInfo = useAppInfo().data ?? null
-  useUpdateGate(config, appInfo)
+  const update = useUpdateGate(config, appInfo)
   const consent = useConsentGate(config, deviceLanguage)
+  useStartDataRecovery()
 
   if (!languageReady) return null
-  return <AppTree consent={consent} showOnboarding={showOnboarding} onOnboardingFinished={onOnboardingFinished} />
+  return (
+    <AppTree
+      consent={consent}
+      forcedUpdate={update.forced}
+      onForcedUpdateTap={update.remind}
+      showOnboarding={showOnboarding}
+      onOnboardingFinished={onOnboardingFinished}
+    />
+  )
 }

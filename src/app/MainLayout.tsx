@@ -4,6 +4,8 @@ import { RouteOutlet } from './routes/RouteOutlet'
 import './MainLayout.css'
 
 interface MainLayoutProps {
+  /** The consent dialog stands over it: out of reach of touch, keyboard and screen readers. */
+  covered?: boolean
   showOnboarding: boolean
   onOnboardingFinished: () => void
 }
@@ -18,11 +20,11 @@ function DrawerHost() {
 }
 
 /** Drawn once for the rest of the app's life; the App's own updates do not redraw it. */
-export const MainLayout = memo(function MainLayout({ showOnboarding, onOnboardingFinished }: MainLayoutProps) {
+export const MainLayout = memo(function MainLayout({ covered = false, showOnboarding, onOnboardingFinished }: MainLayoutProps) {
   return (
     <LiveOngoingProvider>
       <NavigationMenuProvider>
-        <div className="main-layout" data-testid="main-layout">
+        <div className="main-layout" data-testid="main-layout" inert={covered}>
           {showOnboarding && (
             <Suspense fallback={null}>
               <OnboardingDialog onFinished={onOnboardingFinished} />

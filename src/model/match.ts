@@ -3,6 +3,7 @@ import { i18n } from '../services/i18n/i18n'
 import type { PlayerSummary } from './player'
 import { NameOrder } from './player'
 import { readDateText } from './dateText'
+import { enumGuard } from './guards'
 
 export enum MatchState {
   Pre = 'pre',
@@ -52,8 +53,10 @@ export const MATCH_TYPE_ABBR: Record<MatchType, string> = {
   [MatchType.Triples]: 'T',
 }
 
+export const isMatchType = enumGuard(MatchType)
+
 export function matchTypeAbbrOf(code: number | null | undefined): string | undefined {
-  return typeof code === 'number' && code in MATCH_TYPE_ABBR ? MATCH_TYPE_ABBR[code as MatchType] : undefined
+  return isMatchType(code) ? MATCH_TYPE_ABBR[code] : undefined
 }
 
 /** Values double as the keys of their texts under `match_card`. */
@@ -237,11 +240,11 @@ const STATE_OF_STATUS: Record<MatchStatusCode, MatchState> = {
   [MatchStatusCode.None]: MatchState.Pre,
 }
 
+export const isMatchStatusCode = enumGuard(MatchStatusCode)
+
 export function matchStateOf(match: Pick<MatchRecord, 'matchStatus'>): MatchState {
   const status = match.matchStatus
-  return typeof status === 'string' && Object.hasOwn(STATE_OF_STATUS, status)
-    ? STATE_OF_STATUS[status as MatchStatusCode]
-    : MatchState.Pre
+  return isMatchStatusCode(status) ? STATE_OF_STATUS[status] : MatchState.Pre
 }
 
 /** True while play is under way or about to be: waiting, on court, warming up, playing or under challenge. */
@@ -285,6 +288,8 @@ const KIND_OF_ORDER_OF_PLAY: Record<OrderOfPlayType, ScheduleKind> = {
   [OrderOfPlayType.TimeTBA]: ScheduleKind.SubjectToChange,
 }
 
+const isOrderOfPlayType = enumGuard(OrderOfPlayType)
+
 type ScheduleFields = Pick<
   MatchRecord,
   'oopTypeId' | 'reliability' | 'scoreStatus' | 'winner' | 'matchTime' | 'matchTimeUtc'
@@ -315,9 +320,7 @@ export function scheduleOf(
   let type = ScheduleKind.Starts
   let dayOnly = false
   const oop = match.oopTypeId
-  if (typeof oop === 'number' && Object.hasOwn(KIND_OF_ORDER_OF_PLAY, oop)) {
-    type = KIND_OF_ORDER_OF_PLAY[oop as OrderOfPlayType]
-  }
+  if (isOrderOfPlayType(oop)) type = KIND_OF_ORDER_OF_PLAY[oop]
   if (match.reliability === TimeReliability.DayOnly) dayOnly = true
   if (match.reliability === TimeReliability.NoTimeSet) return undefined
   const notBeforeTime = oop === OrderOfPlayType.NotBeforeCourtTBA
@@ -446,11 +449,13 @@ const POST_STATE_OF_SCORE_STATUS: Partial<Record<ScoreStatus, PostState>> = {
   [ScoreStatus.Disqualified]: PostState.DNF,
 }
 
+const isScoreStatus = enumGuard(ScoreStatus)
+
 /** Only the losing side carries a post state. */
 export function postStateOf(match: Pick<MatchRecord, 'winner' | 'scoreStatus'>, side: 1 | 2): PostState | undefined {
   const lost = (match.winner === Winner.Team1 && side === 2) || (match.winner === Winner.Team2 && side === 1)
-  if (!lost || typeof match.scoreStatus !== 'number') return undefined
-  return POST_STATE_OF_SCORE_STATUS[match.scoreStatus as ScoreStatus]
+  if (!lost || !isScoreStatus(match.scoreStatus)) return undefined
+  return POST_STATE_OF_SCORE_STATUS[match.scoreStatus]
 }
 
 /** The event badge of a match: the first word of its event name ("MS U19" gives "MS"). */

@@ -1,3 +1,4 @@
+import { enumGuard } from './guards'
 import type { ImageRef } from './image'
 
 export enum TournamentStatusCode {
@@ -68,11 +69,11 @@ const STATUS_OF_CODE: Record<TournamentStatusCode, TournamentStatus> = {
   [TournamentStatusCode.Finished]: TournamentStatus.Post,
 }
 
+export const isTournamentStatusCode = enumGuard(TournamentStatusCode)
+
 export function tournamentStatusOf(statusCode: number | null | undefined, live: boolean | null | undefined): TournamentStatus {
   if (live === true) return TournamentStatus.Live
-  return typeof statusCode === 'number' && Object.hasOwn(STATUS_OF_CODE, statusCode)
-    ? STATUS_OF_CODE[statusCode as TournamentStatusCode]
-    : TournamentStatus.Future
+  return isTournamentStatusCode(statusCode) ? STATUS_OF_CODE[statusCode] : TournamentStatus.Future
 }
 
 /** Grade 1 is the federation's top graded level. */

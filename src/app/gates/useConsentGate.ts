@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { showAlert } from '../../services/device'
 import { i18n } from '../../services/i18n/i18n'
-import { getAgreedToTermsAndConditions, getPrivacyPolicyVersion } from '../../services/preferences'
+import { getAgreedToTermsAndConditions, getPrivacyPolicyVersion, getStoredPrivacyPolicyConsents } from '../../services/preferences'
 import { ConsentDialogStep } from '../../components/consent/types'
 import type { RemoteConfig } from '../remoteConfig'
 import { completeStart } from './completeStart'
-import { consentDecisionFor } from './consentDecision'
+import { consentDecisionFor, type StoredConsent } from './consentDecision'
 
 export interface ConsentFlow {
   consentDialogOpen: boolean
@@ -22,7 +22,9 @@ export function useConsentGate(config: RemoteConfig | null, deviceLanguage: stri
   const [consentStep, setConsentStep] = useState(ConsentDialogStep.Welcome)
   const [startCompleted, setStartCompleted] = useState(false)
   const languageRef = useRef(deviceLanguage)
-  languageRef.current = deviceLanguage
+  useLayoutEffect(() => {
+    languageRef.current = deviceLanguage
+  })
 
   const finish = useCallback(() => {
     // Drawn in the task that completes the start: the main layout does not wait
@@ -30,28 +32,39 @@ export function useConsentGate(config: RemoteConfig | null, deviceLanguage: stri
     void completeStart(languageRef.current).finally(() => flushSync(() => setStartCompleted(true)))
   }, [])
 
+  // The privacy version the update alert was shown for: a re-run of the gate
+  // (the device language arriving after the configuration) does not show it again.
+  const alertedFor = useRef<unknown>(undefined)
   const remoteVersion = config?.privacyPolicyVersion
   const hasConfig = config !== null
   useEffect(() => {
     if (!hasConfig || deviceLanguage === undefined) return
     let live = true
     const run = async () => {
-      let agreed: boolean | undefined
-      let stored: string | undefined
+      let stored: StoredConsent
       try {
-        ;[agreed, stored] = await Promise.all([getAgreedToTermsAndConditions(), getPrivacyPolicyVersion()])
+        const [agreedToTerms, privacyVersion, consents] = await Promise.all([
+          getAgreedToTermsAndConditions(),
+          getPrivacyPolicyVersion(),
+          getStoredPrivacyPolicyConsents(),
+        ])
+        stored = { agreedToTerms, privacyVersion, consents }
       } catch {
         if (live) finish()
         return
       }
       if (!live) return
-      const decision = consentDecisionFor(agreed, stored, remoteVersion)
+      const decision = consentDecisionFor(stored, remoteVersion)
       if (decision === 'open') {
         setOpen(true)
       } else if (decision === 'complete') {
         setOpen(false)
         finish()
-      } else {
+      } else if (decision === 'askConsents') {
+        setConsentStep(ConsentDialogStep.PrivacyPolicy)
+        setOpen(true)
+      } else if (alertedFor.current !== remoteVersion) {
+        alertedFor.current = remoteVersion
         setConsentStep(ConsentDialogStep.PrivacyPolicy)
         setOpen(true)
         await showAlert({ message: i18n.t('privacy_policy_dialog.updated') }).catch((error: unknown) =>

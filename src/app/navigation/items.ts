@@ -11,6 +11,7 @@ import {
   VideosIcon,
   type IconProps,
 } from '../../components/common/icons'
+import { SCREENS, type RouteId } from '../routes/paths'
 
 export interface NavItem {
   id: string
@@ -20,16 +21,26 @@ export interface NavItem {
   icon: ComponentType<IconProps>
 }
 
+type TitledRouteId = { [Id in RouteId]: (typeof SCREENS)[Id] extends { titleKey: string } ? Id : never }[RouteId]
+
+/** An item leading to a screen, labelled with the screen's title; its id (and test id) is the screen's folder. */
+const screenItem = (id: TitledRouteId, icon: ComponentType<IconProps>): NavItem & { route: string } => ({
+  id: SCREENS[id].page,
+  labelKey: SCREENS[id].titleKey,
+  route: SCREENS[id].path,
+  icon,
+})
+
 /** The tab bar, left to right; Live Scoring is the raised centre button. */
 export const TAB_ITEMS: readonly NavItem[] = [
-  { id: 'home', labelKey: 'navigation.home', route: '/home', icon: HomeIcon },
-  { id: 'rankings', labelKey: 'navigation.rankings', route: '/rankings', icon: RankingsIcon },
-  { id: 'live-scoring', labelKey: 'navigation.live-scoring', route: '/live-scoring', icon: ShuttlecockIcon },
-  { id: 'calendar', labelKey: 'navigation.calendar', route: '/calendar', icon: CalendarIcon },
+  screenItem('home', HomeIcon),
+  screenItem('rankings', RankingsIcon),
+  screenItem('liveScoring', ShuttlecockIcon),
+  screenItem('calendar', CalendarIcon),
   { id: 'more', labelKey: 'navigation.more', icon: MenuIcon },
 ]
 
-export const LIVE_TAB_ROUTE = '/live-scoring'
+export const LIVE_TAB_ROUTE = SCREENS.liveScoring.path
 
 /** Paths on which a tab item with a route can be the active one. */
 export const MAIN_TAB_ROUTES: ReadonlySet<string> = new Set(
@@ -38,14 +49,14 @@ export const MAIN_TAB_ROUTES: ReadonlySet<string> = new Set(
 
 /** The menu, top to bottom. */
 export const MENU_ITEMS: readonly (NavItem & { route: string })[] = [
-  { id: 'home', labelKey: 'navigation.home', route: '/home', icon: HomeIcon },
-  { id: 'rankings', labelKey: 'navigation.rankings', route: '/rankings', icon: RankingsIcon },
-  { id: 'live-scoring', labelKey: 'navigation.live-scoring', route: '/live-scoring', icon: ShuttlecockIcon },
-  { id: 'calendar', labelKey: 'navigation.calendar', route: '/calendar', icon: CalendarIcon },
-  { id: 'players', labelKey: 'players', route: '/players', icon: PersonIcon },
-  { id: 'news', labelKey: 'news', route: '/news', icon: NewsIcon },
-  { id: 'videos', labelKey: 'videos', route: '/videos', icon: VideosIcon },
-  { id: 'settings', labelKey: 'settings', route: '/settings', icon: SettingsIcon },
+  screenItem('home', HomeIcon),
+  screenItem('rankings', RankingsIcon),
+  screenItem('liveScoring', ShuttlecockIcon),
+  screenItem('calendar', CalendarIcon),
+  screenItem('players', PersonIcon),
+  screenItem('news', NewsIcon),
+  screenItem('videos', VideosIcon),
+  screenItem('settings', SettingsIcon),
 ]
 
 /** A tab item is active when the menu is closed and the path is its route; More when the menu is open or the path is no tab's. */

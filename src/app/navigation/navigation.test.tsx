@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { useIonRouter } from '@ionic/react'
-import { IonReactMemoryRouter } from '@ionic/react-router'
 import { useLocation } from 'react-router-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '../../services/i18n/i18n'
+import { renderScreen } from '../../test/renderScreen'
 import { isLivePulsing, isTabActive, TAB_ITEMS } from './items'
 import { LiveOngoingContext } from './LiveOngoingContext'
 import { NavigationMenuProvider } from './NavigationMenuContext'
@@ -49,16 +49,15 @@ function OutsideLink() {
 }
 
 function renderShell(path: string, isLiveOngoing = false) {
-  return render(
-    <IonReactMemoryRouter initialEntries={[path]}>
-      <LiveOngoingContext.Provider value={{ isLiveOngoing }}>
-        <NavigationMenuProvider>
-          <PathProbe />
-          <OutsideLink />
-          <TabBar />
-        </NavigationMenuProvider>
-      </LiveOngoingContext.Provider>
-    </IonReactMemoryRouter>,
+  return renderScreen(
+    <LiveOngoingContext.Provider value={{ isLiveOngoing }}>
+      <NavigationMenuProvider>
+        <PathProbe />
+        <OutsideLink />
+        <TabBar />
+      </NavigationMenuProvider>
+    </LiveOngoingContext.Provider>,
+    { path },
   )
 }
 

@@ -1,9 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import { IonApp } from '@ionic/react'
-import { IonReactMemoryRouter } from '@ionic/react-router'
 import { useLocation } from 'react-router-dom'
 import { describe, expect, it } from 'vitest'
 import '../../services/i18n/i18n'
+import { renderScreen } from '../../test/renderScreen'
 import { RouteOutlet } from './RouteOutlet'
 import { screenComponentOf } from './routes'
 
@@ -13,13 +13,12 @@ function PathProbe() {
 }
 
 function renderAt(path: string) {
-  return render(
+  return renderScreen(
     <IonApp>
-      <IonReactMemoryRouter initialEntries={[path]}>
-        <PathProbe />
-        <RouteOutlet />
-      </IonReactMemoryRouter>
+      <PathProbe />
+      <RouteOutlet />
     </IonApp>,
+    { path },
   )
 }
 

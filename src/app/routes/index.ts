@@ -1,5 +1,7 @@
 export { RouteOutlet } from './RouteOutlet'
 export { ROUTES, HOME_ROUTE, type AppRoute } from './routes'
+export { pathTo, segmentOf, SCREENS, type RouteId, type QueryParams } from './paths'
+export { RouteLink, type RouteLinkProps } from './RouteLink'
 export { deepLinkToRoute, InvalidDeepLinkError, INVALID_URL_MESSAGE } from './deepLinks'
 export { openDeepLink } from './linkOpening'
 export { useDeviceEvents, orientationFor } from './useDeviceEvents'

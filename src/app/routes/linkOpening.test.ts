@@ -1,19 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { analyticsSetEnabled, resetAnalyticsForTests } from '../../services/device/analytics'
 import { createDeviceSimulator, setDeviceSimulatorForTests, type DeviceSimulator } from '../../services/device/simulator'
 import { openDeepLink } from './linkOpening'
 
 let sim: DeviceSimulator
 let warn: ReturnType<typeof vi.spyOn>
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers()
   sim = createDeviceSimulator({ platform: 'android' })
   setDeviceSimulatorForTests(sim)
+  // A user who granted the performance consent.
+  await analyticsSetEnabled(true)
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
 afterEach(() => {
   vi.useRealTimers()
+  resetAnalyticsForTests()
   setDeviceSimulatorForTests(null)
   warn.mockRestore()
 })
@@ -59,6 +63,15 @@ describe('openDeepLink', () => {
     openDeepLink('shuttlora://player/7', push)
     await expect(vi.runAllTimersAsync()).resolves.not.toThrow()
     expect(warn).toHaveBeenCalledWith('Error handling the app url opening', expect.any(Error))
+    expect(loggedEvents()).toEqual([])
+  })
+
+  it('logs nothing without the performance consent', async () => {
+    await analyticsSetEnabled(false)
+    const push = vi.fn()
+    openDeepLink('shuttlora://player/7', push)
+    await vi.runAllTimersAsync()
+    expect(push).toHaveBeenCalledWith('/players/7')
     expect(loggedEvents()).toEqual([])
   })
 

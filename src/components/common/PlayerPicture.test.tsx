@@ -1,18 +1,16 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { render, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { countriesQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
+import { renderScreen } from '../../test/renderScreen'
 import { PlayerPicture } from './PlayerPicture'
 
 function renderWithCountries(ui: React.ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-  client.setQueryData(countriesQuery(settings.apiOrigin, 'en').queryKey, [
+  const countries = [
     { code: 'DEN', name: 'Denmark', flagUrl: '/media/flags/den.svg' },
     { code: 'NOF', name: 'No flag', flagUrl: '' },
-  ])
-  const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  return render(ui, { wrapper })
+  ]
+  return renderScreen(ui, { data: [[countriesQuery(settings.apiOrigin, 'en').queryKey, countries]] })
 }
 
 describe('PlayerPicture', () => {
@@ -26,10 +24,10 @@ describe('PlayerPicture', () => {
   })
 
   it('without a picture shows the empty silhouette, with one a skeleton until it has loaded', () => {
-    const { rerender } = renderWithCountries(<PlayerPicture size="xs" />)
+    const { rerenderScreen } = renderWithCountries(<PlayerPicture size="xs" />)
     expect(screen.getByTestId('empty-user-picture')).toBeTruthy()
     expect(screen.getByTestId('player-picture').style.width).toBe('32px')
-    rerender(<PlayerPicture size="xs" img="/media/players/1.jpg" />)
+    rerenderScreen(<PlayerPicture size="xs" img="/media/players/1.jpg" />)
     expect(screen.getByTestId('skeleton-bar')).toBeTruthy()
     expect(screen.queryByRole('img')).toBeNull()
   })

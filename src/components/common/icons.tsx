@@ -5,6 +5,7 @@ import {
   chevronDown,
   chevronForward,
   close,
+  cloudOfflineOutline,
   funnel,
   home,
   homeOutline,
@@ -85,6 +86,7 @@ export const FunnelIcon = ionIcon(funnel)
 export const CloseIcon = ionIcon(close)
 export const PlayIcon = ionIcon(play)
 export const SearchIcon = ionIcon(search)
+export const ConnectionOffIcon = ionIcon(cloudOfflineOutline)
 
 /** The shuttlecock: a cork base under a flared skirt of feathers. */
 export function ShuttlecockIcon({ filled = false, size = 24, className, style }: IconProps) {

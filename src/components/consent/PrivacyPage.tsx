@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { usePrivacyPolicy } from '../../services/catalogue/shell'
+import { analyticsConsentChanged } from '../../services/device/analytics'
 import { getStoredPrivacyPolicyConsents, setPrivacyPolicyConsents } from '../../services/preferences'
 import { Button } from '../common/Button'
-import { canAllowSelection, initialConsentSelection, setConsent } from './consentLogic'
+import { canAllowSelection, initialConsentSelection, offeredSelection, setConsent } from './consentLogic'
 import { ConsentRow } from './ConsentRow'
 import { LegalPage } from './LegalPage'
 
@@ -39,6 +40,7 @@ export function PrivacyPage({ onNext, onBack }: PrivacyPageProps) {
     setBusy(true)
     try {
       await setPrivacyPolicyConsents(keys)
+      void analyticsConsentChanged(keys).catch((error: unknown) => console.warn('Firebase: Error disabling analytics', error))
       onNext()
     } catch (error) {
       console.warn('Error storing the privacy consents', error)
@@ -71,8 +73,8 @@ export function PrivacyPage({ onNext, onBack }: PrivacyPageProps) {
           <Button
             variant="primary"
             className="legal-page__primary"
-            disabled={busy || !canAllowSelection(selection)}
-            onClick={() => void store(selection)}
+            disabled={busy || !canAllowSelection(selection, consentTypes)}
+            onClick={() => void store(offeredSelection(selection, consentTypes))}
             data-testid="privacy-allow"
           >
             {t('privacy_policy_dialog.allow_selection')}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canAllowSelection, formatUpdatedAt, initialConsentSelection, setConsent } from './consentLogic'
+import { canAllowSelection, formatUpdatedAt, initialConsentSelection, offeredSelection, setConsent } from './consentLogic'
 
 const TYPES = [{ key: 'marketing' }, { key: 'performance' }, { key: 'push_notification' }]
 
@@ -8,6 +8,7 @@ describe('initialConsentSelection', () => {
     { name: 'nothing stored switches every kind on', stored: undefined, want: ['marketing', 'performance', 'push_notification'] },
     { name: 'a stored empty list switches all off', stored: [], want: [] },
     { name: 'a stored list is kept', stored: ['performance'], want: ['performance'] },
+    { name: 'kinds no longer offered are left out', stored: ['newsletter', 'performance'], want: ['performance'] },
   ])('$name', ({ stored, want }) => expect(initialConsentSelection(stored, TYPES)).toEqual(want))
 })
 
@@ -16,7 +17,17 @@ describe('consent switches', () => {
     let selection = initialConsentSelection(undefined, TYPES)
     for (const { key } of TYPES) selection = setConsent(selection, key, false)
     expect(selection).toEqual([])
-    expect(canAllowSelection(selection)).toBe(false)
+    expect(canAllowSelection(selection, TYPES)).toBe(false)
+  })
+
+  it.each([
+    { name: 'only kinds on offer count', selection: ['newsletter'], types: TYPES, allow: false, stored: [] },
+    { name: 'kinds no longer offered are dropped', selection: ['newsletter', 'marketing'], types: TYPES, allow: true, stored: ['marketing'] },
+    { name: 'a policy that offers nothing allows nothing', selection: ['performance'], types: [], allow: false, stored: [] },
+    { name: 'a kind switched on twice is stored once', selection: ['performance', 'performance'], types: TYPES, allow: true, stored: ['performance'] },
+  ])('$name', ({ selection, types, allow, stored }) => {
+    expect(canAllowSelection(selection, types)).toBe(allow)
+    expect(offeredSelection(selection, types)).toEqual(stored)
   })
 
   it('switching on twice keeps one entry', () => {

@@ -1,5 +1,5 @@
 import { createGesture } from '@ionic/react'
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { useTranslation } from 'react-i18next'
 import { Button } from '../common/Button'
@@ -45,10 +45,13 @@ export function FilterDrawer<T>({
   const { rendered, slide, stop } = useSheetPresence(isOpen, sheetRef, overlayRef)
   useCloseOnRouteChange(isOpen, setIsOpen)
 
+  // Read by the drag gesture, which is set up once per drawing of the sheet.
   const setIsOpenRef = useRef(setIsOpen)
-  setIsOpenRef.current = setIsOpen
   const isOpenRef = useRef(isOpen)
-  isOpenRef.current = isOpen
+  useLayoutEffect(() => {
+    setIsOpenRef.current = setIsOpen
+    isOpenRef.current = isOpen
+  })
 
   useEffect(() => {
     const sheet = sheetRef.current

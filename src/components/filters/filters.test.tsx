@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { MemoryRouter, useNavigate } from 'react-router-dom'
+import { useNavigate } from 'react-router-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '../../services/i18n/i18n'
 import { CheckboxControl } from './CheckboxControl'
@@ -8,6 +8,7 @@ import { ChoiceList } from './ChoiceList'
 import { FilterDrawer } from './FilterDrawer'
 import { NationalityPicker } from './NationalityPicker'
 import type { ChoiceItem } from './filterLogic'
+import { renderScreen } from '../../test/renderScreen'
 
 let host: HTMLDivElement
 beforeEach(() => {
@@ -119,11 +120,7 @@ function Screen({ onApplied = () => undefined, onCleared = () => undefined }: { 
 describe('FilterDrawer', () => {
   it('shows the count on Apply, Clear empties it and stays open', () => {
     const onCleared = vi.fn()
-    render(
-      <MemoryRouter>
-        <Screen onCleared={onCleared} />
-      </MemoryRouter>,
-    )
+    renderScreen(<Screen onCleared={onCleared} />)
     expect(screen.getByTestId('filter-drawer-apply').textContent).toBe('Apply (2)')
     fireEvent.click(screen.getByTestId('filter-drawer-clear'))
     expect(onCleared).toHaveBeenCalledOnce()
@@ -134,33 +131,21 @@ describe('FilterDrawer', () => {
 
   it('Apply reports before closing', () => {
     const order: string[] = []
-    render(
-      <MemoryRouter>
-        <Screen onApplied={() => order.push('applied')} />
-      </MemoryRouter>,
-    )
+    renderScreen(<Screen onApplied={() => order.push('applied')} />)
     fireEvent.click(screen.getByTestId('filter-drawer-apply'))
     order.push(`open=${screen.getByTestId('open').textContent}`)
     expect(order).toEqual(['applied', 'open=false'])
   })
 
   it('closes when the route changes', () => {
-    render(
-      <MemoryRouter>
-        <Screen />
-      </MemoryRouter>,
-    )
+    renderScreen(<Screen />)
     act(() => screen.getByText('go').click())
     expect(screen.getByTestId('open').textContent).toBe('false')
   })
 
   it('is not drawn without the drawer host', () => {
     host.remove()
-    render(
-      <MemoryRouter>
-        <Screen />
-      </MemoryRouter>,
-    )
+    renderScreen(<Screen />)
     expect(screen.queryByTestId('filter-drawer')).toBeNull()
   })
 })

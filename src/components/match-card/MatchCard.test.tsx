@@ -164,7 +164,7 @@ describe('taps', () => {
     fireEvent.click(screen.getByTestId('match-card-see-all'))
     expect(screen.getByTestId('match-card-submatches').style.height).toBe('246px')
     const sub = within(screen.getByTestId('match-card-submatches')).getByTestId('match-card')
-    expect(within(sub).getByTestId('match-card-court-line').textContent).toBe('MS 1')
+    expect(within(sub).getByTestId('match-card-court-line').textContent).toBe('MS\u00a01')
     fireEvent.click(sub)
     expect(location()).toBe('/match-centre/T-OPEN-26/201')
   })

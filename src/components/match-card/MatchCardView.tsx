@@ -17,6 +17,7 @@ import {
   cardFlagsOf,
   durationText,
   gameHasWonLook,
+  hasVisibleScores,
   postBadgesOf,
   serveMarkerSide,
   visibleGames,
@@ -212,7 +213,7 @@ function TieScore({ model, flagOf }: { model: MatchCardModel; flagOf: FlagLookup
 function CourtLine({ model, flags, isSubmatch, t }: { model: MatchCardModel; flags: CardFlags; isSubmatch: boolean; t: TFunction }) {
   if (isSubmatch && !flags.bothKnown) return <span className="mc-court-line" />
   const abbr = matchTypeAbbrOf(model.matchTypeId)
-  const subLabel = abbr ? [t(`match_type_short.${abbr}`), model.matchTypeNo].filter((p) => p !== undefined).join(' ') : ''
+  const subLabel = abbr ? [t(`match_type_short.${abbr}`), model.matchTypeNo].filter((p) => p !== undefined).join('\u00a0') : ''
   const items = [
     { key: 'first', text: isSubmatch ? subLabel : model.courtDetails.first, shrink: true },
     { key: 'second', text: isSubmatch ? '' : (model.courtDetails.second ?? ''), shrink: false },
@@ -285,6 +286,7 @@ function MatchCardBody({
   const label = `${sideName(model.firstParticipant)} ${t('head_to_head.vs')} ${sideName(model.secondParticipant)}`
   const live = model.status === MatchState.Live
   const beside = besideParticipants(model)
+  const noScoresYet = beside === 'scores' && !hasVisibleScores(model, isWaitingToStart)
   const duration = flags.durationShown ? durationText(model.matchTime) : null
   const showTitle = !isTournament && !!model.tournamentName
   const seeAll = hasSubmatches && isTournament
@@ -343,7 +345,14 @@ function MatchCardBody({
               <ParticipantRow participant={model.secondParticipant} other={model.firstParticipant} index={1} model={model} flagOf={flagOf} t={t} />
             </div>
           )}
-          {beside === 'scores' && <GameScores model={model} isWaitingToStart={isWaitingToStart} flags={flags} />}
+          {beside === 'scores' && !noScoresYet && <GameScores model={model} isWaitingToStart={isWaitingToStart} flags={flags} />}
+          {live && (beside === 'nothing' || noScoresYet) && !flags.liveMark && (
+            // Before its first point a live match still says that it is on.
+            <span className="mc-live mc-live--beside" data-testid="match-card-live-status">
+              <span className="mc-dot" aria-hidden="true" />
+              {t('live_tournaments_spacer.live')}
+            </span>
+          )}
           {beside === 'schedule' && <ScheduleBlock schedule={model.schedule} t={t} />}
         </div>
 

@@ -26,9 +26,10 @@ export function cardFlagsOf(model: MatchCardModel, { isSubmatch = false, submatc
   const bothKnown = model.firstParticipant.playersAvailable && model.secondParticipant.playersAvailable
   const live = model.status === MatchState.Live
   const noMatchLook = model.schedule?.type === ScheduleKind.NoMatch
-  const liveMark =
-    !model.hasScoreInHeader &&
-    (isTie ? submatches.some((sub) => sub.status === MatchState.Live) : !isSet(model.matchName) && live)
+  // A live tie says so beside its tie score; a single match only where no match name stands.
+  const liveMark = isTie
+    ? live || submatches.some((sub) => sub.status === MatchState.Live)
+    : !model.hasScoreInHeader && !isSet(model.matchName) && live
   const nameInFooter = isSet(model.matchName) && (model.status === MatchState.Post || noMatchLook)
   const courtBadge = !liveMark && isSet(model.matchName) && model.courtDetails.courtColor !== undefined && !nameInFooter
   const headerShown =
@@ -43,6 +44,16 @@ export function cardFlagsOf(model: MatchCardModel, { isSubmatch = false, submatc
 export function visibleGames(cells: readonly GameCell[], isWaitingToStart: boolean): readonly GameCell[] {
   if (!isWaitingToStart || cells.length === 0 || cells[cells.length - 1].score !== 0) return cells
   return cells.slice(0, -1)
+}
+
+/** Whether any game score is left to draw once a waiting match has dropped its fresh 0s. */
+export function hasVisibleScores(model: Pick<MatchCardModel, 'gamesScore'>, isWaitingToStart: boolean): boolean {
+  const games = model.gamesScore
+  if (!games) return false
+  return (
+    visibleGames(games.firstParticipantScore, isWaitingToStart).length > 0 ||
+    visibleGames(games.secondParticipantScore, isWaitingToStart).length > 0
+  )
 }
 
 export function gameHasWonLook(cell: GameCell, result: MatchResult | undefined): boolean {

@@ -12,7 +12,7 @@ import {
   walkover,
 } from '../../pages/dev-cards/fixtures'
 import { buildMatchCardModels } from './MatchCard'
-import { besideParticipants, cardFlagsOf, durationText, gameHasWonLook, postBadgesOf, serveMarkerSide, visibleGames } from './matchCardFlags'
+import { besideParticipants, cardFlagsOf, durationText, gameHasWonLook, hasVisibleScores, postBadgesOf, serveMarkerSide, visibleGames } from './matchCardFlags'
 import { buildMatchCardModel, submatchListHeight, type MatchCardModel } from './matchCardModel'
 
 const model = (match: MatchRecord, isLiveScoring = false, parent?: MatchRecord): MatchCardModel => {
@@ -128,9 +128,38 @@ describe('flags', () => {
     expect(flags).toMatchObject({ headerShown: false, liveMark: true, durationShown: true })
   })
 
-  it('a tie on the Live Scoring screen keeps its tie score header', () => {
+  it('a live tie on the Live Scoring screen shows its tie score, that it is live, and the rubber in play', () => {
     const { model: tie, submatches } = buildMatchCardModels(teamTie, true)
-    expect(cardFlagsOf(tie!, { submatches })).toMatchObject({ headerShown: true, liveMark: false, durationShown: false })
+    expect(cardFlagsOf(tie!, { submatches })).toMatchObject({ headerShown: true, liveMark: true, durationShown: false })
+    expect(tie!.teamScore).toEqual({ home: 1, away: 1 })
+    // The third rubber (14–12, side one serving) is the one in play.
+    expect(tie!.gamesScore?.firstParticipantScore.map((c) => c.score)).toEqual([14])
+    expect(tie!.gamesScore?.secondParticipantScore.map((c) => c.score)).toEqual([12])
+    expect(serveMarkerSide(tie!)).toBe(0)
+  })
+
+  it.each([
+    { name: 'a tie names its teams, not their squads', match: teamTie, want: ['Denmark', 'Japan'] },
+    { name: 'a decided tie too', match: decidedTie, want: ['Denmark', 'Japan'] },
+    { name: 'a single match names its players', match: makeMatch(), want: ['A M Kowal', 'Zhao L'] },
+  ])('$name', ({ match, want }) => {
+    const m = model(match)
+    expect([...m.firstParticipant.identity, ...m.secondParticipant.identity]).toEqual(want)
+  })
+
+  it('a decided tie is not live and keeps no rubber score', () => {
+    const { model: tie, submatches } = buildMatchCardModels(decidedTie, true)
+    expect(cardFlagsOf(tie!, { submatches }).liveMark).toBe(false)
+    expect(tie!.gamesScore).toBeUndefined()
+    expect(tie!.status).toBe(MatchState.Post)
+  })
+
+  it.each([
+    { name: 'waiting with a fresh 0–0 only', score: [{ home: 0, away: 0 }], waiting: true, want: false },
+    { name: 'waiting between games', score: [{ home: 21, away: 18 }, { home: 0, away: 0 }], waiting: true, want: true },
+    { name: 'no score at all', score: [], waiting: false, want: false },
+  ])('scores left to draw: $name', ({ score, waiting, want }) => {
+    expect(hasVisibleScores(model(makeMatch({ matchStatus: waiting ? 'S' : 'P', winner: 0, score })), waiting)).toBe(want)
   })
 
   it.each([

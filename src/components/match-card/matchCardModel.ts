@@ -11,6 +11,7 @@ import {
   scheduleOf,
   ScoreStatus,
   servingTeamOf,
+  isLiveMatch,
   teamCountryCode,
   teamIdentity,
   Winner,
@@ -113,8 +114,9 @@ const seedOf = (value: unknown): number | string | undefined =>
 
 const winnerCode = (match: Pick<MatchRecord, 'winner'>): number => match.winner ?? Winner.NoWinner
 
-function participantOf(match: MatchRecord, team: MatchTeam, side: 1 | 2): CardParticipant {
-  const identity = teamIdentity(team)
+function participantOf(match: MatchRecord, team: MatchTeam, side: 1 | 2, isTie: boolean): CardParticipant {
+  // A tie is between nations: its side is the team, not the list of its squad.
+  const identity = isTie && typeof team.teamName === 'string' && team.teamName.trim() !== '' ? [team.teamName] : teamIdentity(team)
   return {
     winner: winnerCode(match) === side,
     countryCode: teamCountryCode(team),
@@ -184,7 +186,12 @@ function build(match: MatchRecord, isLiveScoring: boolean, isLocalTime: boolean,
   if (!isObject(match)) throw new MalformedMatchError('record')
   const team1 = checkedTeam(match.team1, 'team1')
   const team2 = checkedTeam(match.team2, 'team2')
-  const games = checkedScore(match.score)
+  const subMatches = Array.isArray(match.matches) ? match.matches : []
+  const isTie = subMatches.length > 0
+  const ownGames = checkedScore(match.score)
+  // A tie has no games of its own: while it is live it shows the rubber in play.
+  const rubber = isTie && ownGames.length === 0 ? subMatches.find((sub) => isObject(sub) && isLiveMatch(sub)) : undefined
+  const games = rubber ? checkedScore(rubber.score) : ownGames
   const teamScore = isObject(match.teamScore)
     ? { home: numberOf(match.teamScore.home), away: numberOf(match.teamScore.away) }
     : undefined
@@ -196,10 +203,10 @@ function build(match: MatchRecord, isLiveScoring: boolean, isLocalTime: boolean,
     status: matchStateOf(match),
     matchName: matchNameOf(match, isLiveScoring),
     result: isLiveScoring ? undefined : resultOf(match, parentMatch),
-    firstParticipant: participantOf(match, team1, 1),
-    secondParticipant: participantOf(match, team2, 2),
+    firstParticipant: participantOf(match, team1, 1, isTie),
+    secondParticipant: participantOf(match, team2, 2, isTie),
     schedule: scheduleOf(match, isLocalTime, parentMatch),
-    gamesScore: gamesSummaryOf(match, games),
+    gamesScore: gamesSummaryOf(rubber ?? match, games),
     matchTime: duration,
     courtDetails: courtDetailsByCourt(match),
     serviceTeam: numberOf(match.serviceTeam) ?? 0,

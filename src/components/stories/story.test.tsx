@@ -1,9 +1,9 @@
 import '../../services/i18n/i18n'
 import { expect, it } from 'vitest'
-import { fireEvent, render, screen } from '@testing-library/react'
-import { MemoryRouter } from 'react-router-dom'
+import { fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { settings } from '../../settings'
+import { renderScreen } from '../../test/renderScreen'
 import { StoriesTabs } from './StoriesTabs'
 import { StoryCardList } from './StoriesFeed'
 import { absoluteVideoLink, StoriesCategory, storyLink, StoryType } from './story'
@@ -36,19 +36,19 @@ it.each([
   { name: 'Latest links See All to all media', initial: StoriesCategory.Latest, want: '/all-media' },
   { name: 'Favourites links See All to the favourites tab', initial: StoriesCategory.Favourites, want: '/all-media?tab=favourites' },
 ])('$name', ({ initial, want }) => {
-  render(<MemoryRouter><Tabs initial={initial} /></MemoryRouter>)
+  renderScreen(<Tabs initial={initial} />)
   expect(screen.getByTestId('stories-see-all').getAttribute('href')).toBe(want)
 })
 
 it('switching to Favourites moves the See All link', () => {
-  render(<MemoryRouter><Tabs initial={StoriesCategory.Latest} /></MemoryRouter>)
+  renderScreen(<Tabs initial={StoriesCategory.Latest} />)
   fireEvent.click(screen.getByRole('tab', { name: 'Favourites' }))
   expect(screen.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe('true')
   expect(screen.getByTestId('stories-see-all').getAttribute('href')).toBe('/all-media?tab=favourites')
 })
 
 it('a right-hand element replaces See All', () => {
-  render(<MemoryRouter><StoriesTabs category={0} setCategory={() => {}} rightElement={<span>x</span>} /></MemoryRouter>)
+  renderScreen(<StoriesTabs category={0} setCategory={() => {}} rightElement={<span>x</span>} />)
   expect(screen.queryByTestId('stories-see-all')).toBeNull()
 })
 
@@ -56,7 +56,7 @@ it.each([
   { name: 'no stories shows the empty panel', stories: [], isLoading: false, want: 'No Data Available' },
   { name: 'loading shows no text', stories: undefined, isLoading: true, want: '' },
 ])('$name', ({ stories, isLoading, want }) => {
-  render(<MemoryRouter><StoryCardList stories={stories} isLoading={isLoading} /></MemoryRouter>)
+  renderScreen(<StoryCardList stories={stories} isLoading={isLoading} />)
   expect(screen.getByTestId('empty-feed-panel').textContent).toBe(want)
 })
 
@@ -65,7 +65,7 @@ it('stories draw as dated media cards; videos carry the play badge', () => {
     { id: 1, type: 1, title: 'News', publishDate: '2026-03-07 18:05:00', thumbnail: { thumbnailUrl: '' }, meta: { sourceId: 9 } },
     { id: 2, type: 2, title: 'Clip', publishDate: '2026-03-06T21:00:00', thumbnail: { thumbnailUrl: '' }, meta: { videoType: 'other', videoId: 'x' } },
   ]
-  render(<MemoryRouter><StoryCardList stories={stories} /></MemoryRouter>)
+  renderScreen(<StoryCardList stories={stories} />)
   const cards = screen.getAllByTestId('media-card')
   expect(cards[0].getAttribute('href')).toBe('/articles/9')
   expect(cards[0].textContent).toContain('07 March 2026')

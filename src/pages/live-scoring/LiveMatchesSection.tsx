@@ -123,7 +123,8 @@ export const LiveMatchesSection = memo(function LiveMatchesSection({ held = fals
       <div className="live-matches__list">
         {matches.slice(0, revealed).map((match, i) => (
           <div className="live-matches__item" key={match.id ?? match.code ?? i} data-testid="live-match" data-code={match.code}>
-            <MatchCard match={match} isLiveScoring flagOf={flagOf} />
+            {/* As in a tournament's lists, a tie unfolds its rubbers, each opening its Match Centre. */}
+            <MatchCard match={match} isLiveScoring isTournament flagOf={flagOf} />
           </div>
         ))}
       </div>

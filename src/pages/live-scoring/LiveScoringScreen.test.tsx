@@ -1,7 +1,5 @@
 import '../../services/i18n/i18n'
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { MemoryRouter } from 'react-router-dom'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MatchRecord } from '../../model/match'
 import type { Tournament } from '../../model/tournament'
@@ -9,6 +7,7 @@ import { liveTournament } from './fixtures'
 import { liveTournamentsQuery, tournamentLiveMatchesQuery } from '../../services/catalogue/live'
 import { configQuery, liveOngoingQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
+import { renderScreen } from '../../test/renderScreen'
 import { LiveScoringScreen } from './index'
 
 const base = settings.apiOrigin
@@ -33,21 +32,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 function renderWith(data: { ongoing?: boolean; tournaments?: Tournament[]; matches?: MatchRecord[] }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } })
-  client.setQueryData(configQuery(base).queryKey, { config: { livePollingInterval: { short: 20_000 } } })
-  if (data.ongoing !== undefined) client.setQueryData(liveOngoingQuery(base).queryKey, data.ongoing)
-  if (data.tournaments) client.setQueryData(liveTournamentsQuery(base).queryKey, data.tournaments)
-  if (data.matches) {
-    client.setQueryData(tournamentLiveMatchesQuery(base, 'T1', { enabled: true }).queryKey, data.matches)
-  }
-  const view = render(
-    <QueryClientProvider client={client}>
-      <MemoryRouter>
-        <LiveScoringScreen />
-      </MemoryRouter>
-    </QueryClientProvider>,
-  )
-  return { client, view }
+  const view = renderScreen(<LiveScoringScreen />, {
+    data: [
+      [configQuery(base).queryKey, { config: { livePollingInterval: { short: 20_000 } } }],
+      ...(data.ongoing !== undefined ? [[liveOngoingQuery(base).queryKey, data.ongoing] as const] : []),
+      ...(data.tournaments ? [[liveTournamentsQuery(base).queryKey, data.tournaments] as const] : []),
+      ...(data.matches ? [[tournamentLiveMatchesQuery(base, 'T1', { enabled: true }).queryKey, data.matches] as const] : []),
+    ],
+  })
+  return { client: view.client, view }
 }
 
 describe('LiveScoringScreen', () => {

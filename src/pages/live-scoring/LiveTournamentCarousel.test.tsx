@@ -1,9 +1,8 @@
 import '../../services/i18n/i18n'
-import { render } from '@testing-library/react'
-import { MemoryRouter } from 'react-router-dom'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Tournament } from '../../model/tournament'
 import { liveTournament } from './fixtures'
+import { renderScreen } from '../../test/renderScreen'
 import { LiveTournamentCarousel } from './LiveTournamentCarousel'
 
 const tournament = liveTournament
@@ -19,11 +18,9 @@ describe('LiveTournamentCarousel', () => {
     })
     const three = ['T1', 'T2', 'T3'].map(tournament)
     const row = (tournaments: Tournament[], selectedIndex: number) => (
-      <MemoryRouter>
-        <LiveTournamentCarousel tournaments={tournaments} selectedIndex={selectedIndex} onSelect={() => undefined} />
-      </MemoryRouter>
+      <LiveTournamentCarousel tournaments={tournaments} selectedIndex={selectedIndex} onSelect={() => undefined} />
     )
-    const view = render(row(three, 2))
+    const view = renderScreen(row(three, 2))
     const area = view.getByTestId('live-carousel')
     // A first placement on the third card moves there from the first.
     expect(area.scrollLeft).toBeGreaterThan(0)
@@ -31,9 +28,9 @@ describe('LiveTournamentCarousel', () => {
     const fromFirstCard = settles[0]
 
     // Down to the single-card form and back: the new row starts from its first card again.
-    view.rerender(row([three[0]], 0))
+    view.rerenderScreen(row([three[0]], 0))
     expect(view.getByTestId('live-carousel').className).toContain('live-carousel--single')
-    view.rerender(row(three, 2))
+    view.rerenderScreen(row(three, 2))
     expect(settles).toEqual([fromFirstCard, fromFirstCard])
   })
 })

@@ -44,7 +44,7 @@ const CarouselCard = memo(function CarouselCard({ tournament, active }: { tourna
   const { t } = useTranslation()
   // Dates are parsed and formatted once per record, not again when the card becomes active.
   const cardProps = useMemo(
-    () => (tournament && tournament.code ? tournamentCardPropsOf(tournament, t) : null),
+    () => (tournament && tournament.code ? tournamentCardPropsOf(tournament, t, { compactLocation: true }) : null),
     [tournament, t],
   )
   if (!tournament || !cardProps) {
@@ -85,8 +85,11 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
   // the rubber-band room); a settle runs as a compositor animation of the
   // track from where it was drawn to its new place.
   const room = rubberBandRoomOf(slotWidth)
+  // What the gestures and the placement read; written before the layout effects below run.
   const state = useRef({ index: selectedIndex, count, slotWidth, room, onSelect, onDragChange })
-  state.current = { index: selectedIndex, count, slotWidth, room, onSelect, onDragChange }
+  useLayoutEffect(() => {
+    state.current = { index: selectedIndex, count, slotWidth, room, onSelect, onDragChange }
+  })
   const settle = useRef<Animation | null>(null)
   const scrollSet = useRef(0)
   // The track the offset was last drawn for: a track drawn anew (after the

@@ -1,9 +1,9 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react'
-import { IonContent, IonHeader, IonPage } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLiveTournaments, useRefetchTournamentLiveMatches, useTournamentLiveMatches } from '../../services/catalogue/live'
 import { useLiveOngoing } from '../../services/catalogue/shell'
-import { LoadingOverlay, OfflineStrip, PullToRefresh, Wordmark } from '../../components/common'
+import { LoadingOverlay, OfflineStrip, Wordmark } from '../../components/common'
+import { Page, QueryView } from '../../components/page'
 import { clampIndex } from './carousel'
 import { LiveMatchesSection } from './LiveMatchesSection'
 import { liveMatchesViewOf } from './liveMatchesView'
@@ -23,42 +23,43 @@ export function LiveScoringScreen() {
   const tournamentCode = selected?.code ?? ''
   const isLive = ongoing.data === true
 
-  const refresh = (handle: { complete: () => void }) => {
-    void Promise.allSettled([tournaments.refetch(), refetchMatches(tournamentCode)]).then(() => handle.complete())
-  }
+  const refetch = [tournaments.refetch, () => refetchMatches(tournamentCode)]
 
   // A flag that fails before it ever answers counts as answered "no", so the tab is never stuck loading.
   if (ongoing.data === undefined && !ongoing.isError) {
     return (
-      <IonPage data-testid="live-scoring">
+      <Page testId="live-scoring">
         <LoadingOverlay isLoading />
-      </IonPage>
+      </Page>
     )
   }
 
-  // A failed refetch keeps the carousel it had; only a first load that failed, or an empty answer, says none.
-  const noTournaments = list.length === 0
+  const noTournaments = (
+    <section className="live-empty" data-testid="no-live-tournaments">
+      <h2 className="live-empty__title">{t('no_live_tournaments')}</h2>
+      <p className="live-empty__text">{t('no_live_tournaments_description')}</p>
+    </section>
+  )
 
   return (
-    <IonPage data-testid="live-scoring">
-      <IonHeader className="ion-no-border">
-        {/* A tab's root page: the title and offline strip without a back button. */}
+    <Page
+      testId="live-scoring"
+      header={
+        // A tab's root page: the title and offline strip without a back button.
         <div className="live-scoring__header">
           <h1 className="live-scoring__title">{t('live_tournaments')}</h1>
           <OfflineStrip />
         </div>
-      </IonHeader>
-      <IonContent className="live-scoring">
-        <PullToRefresh onRefresh={refresh} />
-        <div className="live-scoring__background" aria-hidden="true">
-          <Wordmark width={300} />
-        </div>
-        {noTournaments ? (
-          <section className="live-empty" data-testid="no-live-tournaments">
-            <h2 className="live-empty__title">{t('no_live_tournaments')}</h2>
-            <p className="live-empty__text">{t('no_live_tournaments_description')}</p>
-          </section>
-        ) : (
+      }
+      refetch={refetch}
+      contentClassName="live-scoring"
+    >
+      <div className="live-scoring__background" aria-hidden="true">
+        <Wordmark width={300} />
+      </div>
+      {/* A failed refetch keeps the carousel it had; only a first load that failed, or an empty answer, says none. */}
+      <QueryView query={tournaments} loading={noTournaments} error={noTournaments} empty={noTournaments}>
+        {(list) => (
           <>
             <LiveTournamentCarousel
               tournaments={list}
@@ -69,8 +70,8 @@ export function LiveScoringScreen() {
             <LiveMatches tournamentCode={tournamentCode} isLive={isLive} held={dragging} />
           </>
         )}
-      </IonContent>
-    </IonPage>
+      </QueryView>
+    </Page>
   )
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { apiGet, buildUrl, type SearchParams } from './apiClient'
+import * as v from 'valibot'
+import { apiGet, BadAnswerError, buildUrl, parseJson, type SearchParams } from './apiClient'
 
 const BASE = 'https://api.example.test'
 
@@ -26,9 +27,9 @@ describe('apiGet', () => {
     return fetchMock
   }
 
-  it('sends one GET with the JSON and CSRF headers and returns the data unchanged', async () => {
+  it('sends one GET with the JSON and CSRF headers and returns the data', async () => {
     const fetchMock = answer(JSON.stringify({ success: true, message: '', data: { id: 9 } }))
-    await expect(apiGet(BASE, '/api/players/9')).resolves.toEqual({ id: 9 })
+    await expect(apiGet(v.unknown(), BASE, '/api/players/9')).resolves.toEqual({ id: 9 })
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit]
     expect(url).toBe(`${BASE}/api/players/9`)
     expect(init.method).toBe('GET')
@@ -51,16 +52,49 @@ describe('apiGet', () => {
     { name: 'an envelope without success fails with its message', body: '{"success":false,"message":"Player not found"}', init: {}, message: 'Player not found' },
   ])('$name', async ({ body, init, message }) => {
     answer(body, init)
-    await expect(apiGet(BASE, '/api/players/9')).rejects.toThrow(message)
+    await expect(apiGet(v.unknown(), BASE, '/api/players/9')).rejects.toThrow(message)
   })
 
   it('fails with the parser message on a body that is not JSON', async () => {
     answer('<html>')
-    await expect(apiGet(BASE, '/api/players/9')).rejects.toThrow(SyntaxError)
+    await expect(apiGet(v.unknown(), BASE, '/api/players/9')).rejects.toThrow(SyntaxError)
   })
 
   it('gives null for success with null data', async () => {
     answer('{"success":true,"data":null}')
-    await expect(apiGet(BASE, '/api/players/9')).resolves.toBeNull()
+    await expect(apiGet(v.unknown(), BASE, '/api/players/9')).resolves.toBeNull()
+  })
+})
+
+describe('the answer check', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  const answerData = (data: unknown) =>
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(JSON.stringify({ success: true, data }))))
+  const Player = v.looseObject({ id: v.number() })
+
+  it('gives the data as the schema reads it, unknown fields kept', async () => {
+    answerData({ id: 9, nickname: 'Ace' })
+    await expect(apiGet(Player, BASE, '/api/players/9')).resolves.toEqual({ id: 9, nickname: 'Ace' })
+  })
+
+  it('fails a wrong shape with the path and the field', async () => {
+    answerData({ id: 'nine' })
+    const failure = apiGet(Player, BASE, '/api/players/9')
+    await expect(failure).rejects.toBeInstanceOf(BadAnswerError)
+    await expect(failure).rejects.toThrow(/\/api\/players\/9 at id/)
+  })
+})
+
+describe('parseJson', () => {
+  it('leaves out members that would set a prototype, at any depth', () => {
+    const value = parseJson('{"a":{"__proto__":{"polluted":true},"b":1},"__proto__":{"polluted":true}}') as Record<
+      string,
+      Record<string, unknown>
+    >
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype)
+    expect(Object.hasOwn(value.a, '__proto__')).toBe(false)
+    expect(Object.assign({}, value.a).polluted).toBeUndefined()
+    expect(value.a.b).toBe(1)
   })
 })

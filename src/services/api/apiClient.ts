@@ -1,3 +1,4 @@
+import { safeParse, type BaseIssue, type BaseSchema, type InferOutput } from 'valibot'
 import { settings } from '../../settings'
 
 /** The wrapper of every answer of the federation's API. */
@@ -35,17 +36,46 @@ export function buildUrl(baseUrl: string, url: string, searchParams?: SearchPara
   return `${address.origin}${address.pathname}${qs ? `?${qs}` : ''}`
 }
 
+// Any schema that reads an unknown value; the data sets' own schemas narrow it.
+type AnySchema = BaseSchema<unknown, unknown, BaseIssue<unknown>>
+
+/** An answer whose data does not have the shape its data set reads. */
+export class BadAnswerError extends Error {
+  readonly path: string
+  constructor(path: string, issues: readonly BaseIssue<unknown>[]) {
+    const first = issues[0]
+    const where = first?.path?.map((item) => String(item.key)).join('.') ?? ''
+    super(`Unexpected answer from ${path}${where ? ` at ${where}` : ''}: ${first?.message ?? 'wrong shape'}`)
+    this.name = 'BadAnswerError'
+    this.path = path
+  }
+}
+
+export const isBadAnswer = (error: unknown): error is BadAnswerError => error instanceof BadAnswerError
+
+const PROTOTYPE_KEY = '"__proto__"'
+
 /**
- * The one way server data reaches the app: GET with JSON accepted and the CSRF
- * header, the envelope unwrapped. Fails with the HTTP-status message, the JSON
- * parser's message or the envelope's message.
+ * JSON text to a value. A "__proto__" member would become the prototype of
+ * any object it is later assigned into, so such members are left out; the
+ * reviver only runs for the rare text that holds one.
  */
-export async function apiGet<T>(
+export function parseJson(text: string): unknown {
+  if (!text.includes(PROTOTYPE_KEY)) return JSON.parse(text)
+  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value))
+}
+
+/**
+ * GET with JSON accepted and the CSRF header, the envelope unwrapped. Fails
+ * with the HTTP-status message, the JSON parser's message or the envelope's
+ * message.
+ */
+async function fetchData(
   baseUrl: string,
   url: string,
   searchParams?: SearchParams,
   init?: { signal?: AbortSignal },
-): Promise<T> {
+): Promise<unknown> {
   const response = await fetch(buildUrl(baseUrl, url, searchParams), {
     method: 'GET',
     headers: { accept: 'application/json', 'X-CSRF-TOKEN': settings.csrfToken },
@@ -54,10 +84,44 @@ export async function apiGet<T>(
   if (!response.ok) {
     throw new Error(`Failed to fetch from ${url}, HTTP status: ${response.status} (${response.statusText})`)
   }
-  const body: unknown = JSON.parse(await response.text())
-  const envelope = body as Partial<ApiEnvelope<T>> | null
-  if (!envelope || typeof envelope !== 'object' || envelope.success !== true) {
+  const body = parseJson(await response.text())
+  const envelope = body !== null && typeof body === 'object' ? (body as Partial<Record<keyof ApiEnvelope, unknown>>) : undefined
+  if (!envelope || envelope.success !== true) {
     throw new Error(typeof envelope?.message === 'string' ? envelope.message : 'Request failed')
   }
-  return envelope.data as T
+  return envelope.data
 }
+
+/**
+ * How a fetch function reads the API: `apiGet(schema, baseUrl, path, searchParams, { signal })`
+ * gives the envelope's data checked against the data set's schema, or fails.
+ * An answer of the wrong shape fails like an HTTP error does (a `BadAnswerError`),
+ * so the query of that data set goes to its error state and its screen shows
+ * its own text; nothing downstream needs to look at the data's shape again.
+ * Schemas are written with valibot next to their catalogue module (see
+ * `catalogue/schema.ts` for the building blocks).
+ */
+export async function apiGet<S extends AnySchema>(
+  schema: S,
+  baseUrl: string,
+  url: string,
+  searchParams?: SearchParams,
+  init?: { signal?: AbortSignal },
+): Promise<InferOutput<S>> {
+  const data = await fetchData(baseUrl, url, searchParams, init)
+  const result = safeParse(schema, data)
+  if (!result.success) throw new BadAnswerError(url, result.issues)
+  return result.output
+}
+
+/**
+ * The envelope's data unchecked, for data sets whose schema is still to be
+ * written; every caller moves to `apiGet` with a schema.
+ * @deprecated give the data set a schema and use `apiGet`.
+ */
+export const apiGetUnchecked = <T>(
+  baseUrl: string,
+  url: string,
+  searchParams?: SearchParams,
+  init?: { signal?: AbortSignal },
+): Promise<T> => fetchData(baseUrl, url, searchParams, init) as Promise<T>

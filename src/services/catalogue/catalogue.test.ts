@@ -126,7 +126,8 @@ describe('catalogue data sets', () => {
   it.each(cases)('$name', async ({ options, key, path, query }) => {
     const { requests } = recordFetch()
     expect(options.queryKey).toEqual(key)
-    await fetchOnce(testQueryClient(), options)
+    // Every path gets the same placeholder answer, which not every data set accepts: only the request is compared.
+    await fetchOnce(testQueryClient(), options).catch(() => undefined)
     expect(requests.map((r) => r.path + r.query)).toEqual([path + query])
   })
 

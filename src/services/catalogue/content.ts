@@ -1,5 +1,6 @@
 /** Content data sets: news, videos, stories, video categories and articles. */
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
+import * as v from 'valibot'
 import { apiGet, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { contentLanguageOf } from '../i18n/languages'
@@ -9,7 +10,76 @@ import { nextNewsOffset, nextPageIndex } from './paging'
 import { isGiven, seg } from './path'
 import { useRegionRestriction } from './shell'
 import { PAGE_SIZE, STALE } from './timings'
-import { MediaType, NewsLabel, StoriesCategory, type Article, type NewsEntry, type Story, type Video, type VideoCategory } from './types'
+import { Image } from './records'
+import { listOf, maybe, record, textFromNumber, type Schema } from './schema'
+import {
+  MediaType,
+  NewsLabel,
+  StoriesCategory,
+  StoryType,
+  type Article,
+  type NewsEntry,
+  type Story,
+  type Video,
+  type VideoCategory,
+} from './types'
+
+// ---- schemas ----
+
+const text = v.string()
+/** A text the card can show without: missing or of another type it reads as empty. */
+const textOrEmpty = v.fallback(text, '')
+const id = v.union([v.number(), text])
+/** A missing or broken picture reads as an empty one, which cards draw as their skeleton. */
+const pictureOrEmpty = v.fallback(Image, () => ({ thumbnailUrl: '' }))
+
+const NewsEntryRecord: Schema<NewsEntry> = record({
+  id,
+  title: maybe(text),
+  publishDate: textOrEmpty,
+  thumbnail: pictureOrEmpty,
+  featuredSite: maybe(text),
+})
+const NewsEntries = listOf(NewsEntryRecord)
+
+const ArticleRecord: Schema<Article> = record({
+  title: textOrEmpty,
+  content: textOrEmpty,
+  shareUrl: textOrEmpty,
+  thumbnail: pictureOrEmpty,
+  author: textOrEmpty,
+  authorThumbnailUrl: maybe(text),
+})
+
+const VideoRecord: Schema<Video> = record({
+  id,
+  title: textOrEmpty,
+  publishDate: textOrEmpty,
+  thumbnail: pictureOrEmpty,
+  videoType: textOrEmpty,
+  videoId: v.fallback(textFromNumber, ''),
+})
+const Videos = listOf(VideoRecord)
+
+const VideoCategoryRecord: Schema<VideoCategory> = record({ slug: text, name: textOrEmpty })
+const VideoCategories = listOf(VideoCategoryRecord)
+
+/** A story of a kind the app does not know is left out rather than shown as news. */
+const StoryRecord: Schema<Story> = record({
+  id,
+  type: v.picklist([StoryType.News, StoryType.Video]),
+  title: textOrEmpty,
+  publishDate: textOrEmpty,
+  thumbnail: pictureOrEmpty,
+  meta: maybe(
+    record({
+      videoType: maybe(text),
+      videoId: maybe(textFromNumber),
+      sourceId: maybe(id),
+    }),
+  ),
+})
+const Stories = listOf(StoryRecord)
 
 /**
  * Language and region as the media data sets take them: undefined while not
@@ -31,7 +101,8 @@ export const featuredArticleQuery = (baseUrl: string, language: string | null) =
   queryOptions({
     queryKey: [baseUrl, 'featured-article', language] as const,
     queryFn: ({ signal }) =>
-      apiGet<NewsEntry[]>(
+      apiGet(
+        NewsEntries,
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/news`,
         { offset: '0', limit: '5', label: NewsLabel.Feature },
@@ -46,7 +117,7 @@ export const newsArticleQuery = (baseUrl: string, id: number, language: string |
   queryOptions({
     queryKey: [baseUrl, 'news-article', id, language] as const,
     queryFn: ({ signal }) =>
-      apiGet<Article>(baseUrl, `/api/content/${contentLanguageOf(language)}/news/${seg(id)}`, undefined, { signal }),
+      apiGet(ArticleRecord, baseUrl, `/api/content/${contentLanguageOf(language)}/news/${seg(id)}`, undefined, { signal }),
     staleTime: STALE.TEN_MINUTES,
     refetchOnWindowFocus: false,
   })
@@ -78,7 +149,8 @@ export async function fetchNewsPage(
   signal?: AbortSignal,
 ): Promise<NewsEntry[]> {
   if (offset === undefined) return []
-  return apiGet<NewsEntry[]>(
+  return apiGet(
+    NewsEntries,
     baseUrl,
     `/api/content/${contentLanguageOf(language)}/news`,
     newsListSearchParams(params, offset),
@@ -129,7 +201,8 @@ export const videoListQuery = (baseUrl: string, params: VideoListParams) => {
   return infiniteQueryOptions({
     queryKey: [baseUrl, 'video-news-cards', videoCategories, tournamentCode] as const,
     queryFn: ({ pageParam, signal }) =>
-      apiGet<Video[]>(
+      apiGet(
+        Videos,
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/videos`,
         videoListSearchParams({ videoCategories, tournamentCode, regionRestriction }, pageParam),
@@ -152,7 +225,8 @@ export const videoCategoriesQuery = (baseUrl: string, language: Known<string>) =
   queryOptions({
     queryKey: [baseUrl, 'videosCategories', language] as const,
     queryFn: ({ signal }) =>
-      apiGet<VideoCategory[]>(
+      apiGet(
+        VideoCategories,
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/videos/categories/list`,
         undefined,
@@ -201,7 +275,8 @@ export async function fetchStoryCards(
 ): Promise<Story[]> {
   const favourites = params.category === StoriesCategory.Favourites ? await getFavouritePlayers() : undefined
   if (favourites && favourites.length === 0) return []
-  return apiGet<Story[]>(
+  return apiGet(
+    Stories,
     baseUrl,
     `/api/content/${contentLanguageOf(params.language)}/stories`,
     storyCardsSearchParams(params, favourites),
@@ -265,7 +340,8 @@ export async function fetchStoryPage(
   signal?: AbortSignal,
 ): Promise<Story[]> {
   const players = params.category === StoriesCategory.Favourites ? await getFavouritePlayers() : params.players
-  return apiGet<Story[]>(
+  return apiGet(
+    Stories,
     baseUrl,
     `/api/content/${contentLanguageOf(params.language)}/stories`,
     storyListSearchParams(params, players, pageIndex),

@@ -6,13 +6,14 @@ import { useBaseUrl } from '../api/BaseUrlContext'
 import { useLiveOngoing, useConfig } from './shell'
 import { INTERVAL, pollingIntervalOf } from './timings'
 import { usePageInStack } from './pageInStack'
-import type { MatchRecord, Tournament } from './types'
+import { Matches, Tournaments } from './records'
+import type { MatchRecord } from './types'
 
 export const liveTournamentsQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'liveTournaments'] as const,
     queryFn: ({ signal }) =>
-      apiGet<Tournament[]>(baseUrl, '/api/live/tournament', { offset: '0', limit: '50' }, { signal }),
+      apiGet(Tournaments, baseUrl, '/api/live/tournament', { offset: '0', limit: '50' }, { signal }),
     refetchInterval: INTERVAL.LIVE_TOURNAMENTS,
     placeholderData: keepPreviousData,
   })
@@ -55,7 +56,8 @@ export const tournamentLiveMatchesQuery = (
   return queryOptions({
     queryKey,
     queryFn: ({ signal }) =>
-      apiGet<MatchRecord[]>(
+      apiGet(
+        Matches,
         baseUrl,
         `/api/live/tournament/${encodeURIComponent(tournamentCode)}/match`,
         { offset: '0', limit: '50' },
@@ -104,7 +106,7 @@ export const selectKnownMatches = (matches: MatchRecord[]): MatchRecord[] => mat
 export const liveMatchesQuery = (baseUrl: string, enabled: boolean) =>
   queryOptions({
     queryKey: [baseUrl, 'liveMatches'] as const,
-    queryFn: ({ signal }) => apiGet<MatchRecord[]>(baseUrl, '/api/live/match', { limit: 5 }, { signal }),
+    queryFn: ({ signal }) => apiGet(Matches, baseUrl, '/api/live/match', { limit: 5 }, { signal }),
     enabled,
     refetchInterval: INTERVAL.LIVE,
     placeholderData: keepPreviousData,

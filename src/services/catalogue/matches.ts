@@ -1,6 +1,6 @@
 /** Match data sets: one match and the head-to-head of two sides. */
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
-import { apiGet } from '../api/apiClient'
+import { apiGetUnchecked } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { isLiveMatch } from '../../model/match'
 import { headToHeadPath, isGiven, seg } from './path'
@@ -20,7 +20,7 @@ export const currentMatchQuery = (baseUrl: string, matchCode: string, tournament
   queryOptions({
     queryKey: [baseUrl, 'currentMatch', matchCode, tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<MatchRecord>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/match/${seg(matchCode)}`, undefined, {
+      apiGetUnchecked<MatchRecord>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/match/${seg(matchCode)}`, undefined, {
         signal,
       }),
     refetchInterval: (query) => currentMatchInterval(query.state.data),
@@ -49,7 +49,7 @@ export const previousMatchesQuery = (
     queryKey: [baseUrl, 'previousMatches', playerId, opponentId, partnerId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(playerId) && isGiven(opponentId)
-        ? apiGet<MatchRecord[]>(
+        ? apiGetUnchecked<MatchRecord[]>(
             baseUrl,
             headToHeadPath(playerId, opponentId, partnerId, opponentPartnerId, '/matches'),
             undefined,
@@ -67,7 +67,7 @@ export const headToHeadQuery = (baseUrl: string, { id, opponentId, partnerId, op
     queryKey: [baseUrl, 'playerResults', id, opponentId, partnerId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(id) && isGiven(opponentId)
-        ? apiGet<HeadToHeadRecord | null>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId), undefined, {
+        ? apiGetUnchecked<HeadToHeadRecord | null>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId), undefined, {
             signal,
           })
         : Promise.resolve(null),
@@ -85,7 +85,7 @@ export const headToHeadRecordMatchesQuery = (
     queryKey: [baseUrl, 'headToHeadRecordMatches', id, partnerId, opponentId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(id) && isGiven(opponentId)
-        ? apiGet<MatchRecord[]>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId, '/matches'), undefined, {
+        ? apiGetUnchecked<MatchRecord[]>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId, '/matches'), undefined, {
             signal,
           })
         : Promise.resolve<MatchRecord[]>([]),

@@ -1,6 +1,6 @@
 /** Player data sets: the players list, the profile and its tabs. */
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
-import { apiGet, type SearchParams } from '../api/apiClient'
+import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { contentLanguageOf } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
@@ -82,7 +82,7 @@ export async function fetchPlayersPage(
   if (offset === undefined) return []
   // Without favourites the Favourites tab shows nothing, so the whole list is not asked for.
   if (params.fetchFavourites && (params.favourites?.length ?? 0) === 0) return []
-  return apiGet<PlayerSummary[]>(baseUrl, playersPath(params.tournamentCode), playersSearchParams(params, offset), {
+  return apiGetUnchecked<PlayerSummary[]>(baseUrl, playersPath(params.tournamentCode), playersSearchParams(params, offset), {
     signal,
   })
 }
@@ -111,7 +111,7 @@ export const homeFavouritePlayersQuery = (baseUrl: string, favouritePlayers: rea
     queryFn: ({ signal }) =>
       favouritePlayers.length === 0
         ? Promise.resolve<PlayerSummary[]>([])
-        : apiGet<PlayerSummary[]>(baseUrl, '/api/players', { ids: favouritePlayers }, { signal }),
+        : apiGetUnchecked<PlayerSummary[]>(baseUrl, '/api/players', { ids: favouritePlayers }, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useHomeFavouritePlayers = (favouritePlayers: readonly string[]) =>
@@ -122,7 +122,7 @@ export const useHomeFavouritePlayers = (favouritePlayers: readonly string[]) =>
 export const playerQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'player', id] as const,
-    queryFn: ({ signal }) => apiGet<PlayerSummary>(baseUrl, `/api/players/${seg(id)}`, undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<PlayerSummary>(baseUrl, `/api/players/${seg(id)}`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayer = (id: string) => useQuery(playerQuery(useBaseUrl(), id))
@@ -130,14 +130,14 @@ export const usePlayer = (id: string) => useQuery(playerQuery(useBaseUrl(), id))
 export const playerStatsQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerStats', id] as const,
-    queryFn: ({ signal }) => apiGet<PlayerStatistics>(baseUrl, `/api/players/${seg(id)}/stats`, undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<PlayerStatistics>(baseUrl, `/api/players/${seg(id)}/stats`, undefined, { signal }),
   })
 export const usePlayerStats = (id: string) => useQuery(playerStatsQuery(useBaseUrl(), id))
 
 export const playerBioQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerBio', id] as const,
-    queryFn: ({ signal }) => apiGet<PlayerBio>(baseUrl, `/api/players/${seg(id)}/bio`, undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<PlayerBio>(baseUrl, `/api/players/${seg(id)}/bio`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayerBio = (id: string) => useQuery(playerBioQuery(useBaseUrl(), id))
@@ -146,7 +146,7 @@ export const playerRankingCategoryQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerRankingCategory', id] as const,
     queryFn: ({ signal }) =>
-      apiGet<PlayerRankingCategory[]>(baseUrl, `/api/players/${seg(id)}/ranking`, undefined, { signal }),
+      apiGetUnchecked<PlayerRankingCategory[]>(baseUrl, `/api/players/${seg(id)}/ranking`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayerRankingCategory = (id: string) => useQuery(playerRankingCategoryQuery(useBaseUrl(), id))
@@ -161,7 +161,7 @@ export const playerRankingHistoryQuery = (
   queryOptions({
     queryKey: [baseUrl, 'playerRankingHistory', id, partnerId, rankingCategoryCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<RankingHistorySeries[]>(
+      apiGetUnchecked<RankingHistorySeries[]>(
         baseUrl,
         `/api/players/${seg(id)}/ranking/${seg(rankingCategoryCode)}/history`,
         { partnerId },
@@ -182,7 +182,7 @@ export const playerLatestMatchesQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerLatestMatches', id] as const,
     queryFn: ({ signal }) =>
-      apiGet<PlayerLatestMatches>(baseUrl, `/api/players/${seg(id)}/latest-matches`, undefined, { signal }),
+      apiGetUnchecked<PlayerLatestMatches>(baseUrl, `/api/players/${seg(id)}/latest-matches`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayerLatestMatches = (id: string) => useQuery(playerLatestMatchesQuery(useBaseUrl(), id))
@@ -191,7 +191,7 @@ export const playerLatestMediaQuery = (baseUrl: string, id: string, language: st
   queryOptions({
     queryKey: [baseUrl, 'playerLatestMedia', id, language] as const,
     queryFn: ({ signal }) =>
-      apiGet<Story[]>(
+      apiGetUnchecked<Story[]>(
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/stories`,
         { offset: '0', limit: '3', players: id },
@@ -206,7 +206,7 @@ export const playerLatestNewsQuery = (baseUrl: string, id: string, language: str
   queryOptions({
     queryKey: [baseUrl, 'playerLatestNews', id, language] as const,
     queryFn: ({ signal }) =>
-      apiGet<NewsEntry[]>(
+      apiGetUnchecked<NewsEntry[]>(
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/news`,
         { offset: '0', limit: '5', players: id },
@@ -221,7 +221,7 @@ export const playerLatestVideosQuery = (baseUrl: string, id: string, language: s
   queryOptions({
     queryKey: [baseUrl, 'playerLatestVideos', id, language] as const,
     queryFn: ({ signal }) =>
-      apiGet<Video[]>(
+      apiGetUnchecked<Video[]>(
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/videos`,
         { offset: '0', limit: '5', players: id },
@@ -256,7 +256,7 @@ export const resultSummaryQuery = (baseUrl: string, id: string, filters: Results
   return queryOptions({
     queryKey: [baseUrl, 'resultSummary', id, results, year, categories, series, partner] as const,
     queryFn: ({ signal }) =>
-      apiGet<ResultsSummary>(
+      apiGetUnchecked<ResultsSummary>(
         baseUrl,
         `/api/players/${seg(id)}/results`,
         resultSummarySearchParams({ results, year, categories, series, partner }),
@@ -273,7 +273,7 @@ export const tournamentSummaryQuery = (baseUrl: string, tournamentCode: string, 
   queryOptions({
     queryKey: [baseUrl, 'tournamentSummary', tournamentCode, tournamentSummaryId] as const,
     queryFn: ({ signal }) =>
-      apiGet<ResultsSummary>(
+      apiGetUnchecked<ResultsSummary>(
         baseUrl,
         `/api/tournaments/${seg(tournamentCode)}/player/${seg(tournamentSummaryId)}/results`,
         undefined,
@@ -295,7 +295,7 @@ export const playerOpponentsQuery = (
   queryOptions({
     queryKey: [baseUrl, 'playerOpponents', id, partnerId, limit] as const,
     queryFn: ({ signal }) =>
-      apiGet<OpponentEntry[]>(baseUrl, `/api/players/${seg(id)}/opponents`, { partnerId, limit }, { signal }),
+      apiGetUnchecked<OpponentEntry[]>(baseUrl, `/api/players/${seg(id)}/opponents`, { partnerId, limit }, { signal }),
     enabled,
     placeholderData: keepPreviousData,
   })
@@ -306,7 +306,7 @@ export const playerPartnersQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerPartners', id] as const,
     queryFn: ({ signal }) =>
-      apiGet<PlayerSummary[]>(baseUrl, `/api/players/${seg(id)}/partners`, undefined, { signal }),
+      apiGetUnchecked<PlayerSummary[]>(baseUrl, `/api/players/${seg(id)}/partners`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayerPartners = (id: string) => useQuery(playerPartnersQuery(useBaseUrl(), id))

@@ -75,3 +75,21 @@ describe('wireDeviceRefetch', () => {
     expect(device.networkListeners.size).toBe(0)
   })
 })
+
+describe('query keys', () => {
+  it.each([
+    { name: 'an undefined member equals null', a: [BASE, 'tournamentMatches', { court: undefined }], b: [BASE, 'tournamentMatches', { court: null }], same: true },
+    { name: 'an absent member equals null', a: [BASE, 'ranking', 3, {}], b: [BASE, 'ranking', 3, { confederation: null }], same: true },
+    { name: 'members in any order', a: [BASE, 'players', { a: 1, b: [2] }], b: [BASE, 'players', { b: [2], a: 1 }], same: true },
+    { name: 'nested records too', a: [BASE, 'x', { sort: { value: 1, label: undefined } }], b: [BASE, 'x', { sort: { value: 1 } }], same: true },
+    { name: 'an undefined element equals null', a: [BASE, 'currentMatch', undefined, 'T1'], b: [BASE, 'currentMatch', null, 'T1'], same: true },
+    { name: 'a given member differs from an absent one', a: [BASE, 'tournamentMatches', { court: 'C2' }], b: [BASE, 'tournamentMatches', { court: null }], same: false },
+    { name: 'null is not the empty text', a: [BASE, 'x', { court: '' }], b: [BASE, 'x', { court: null }], same: false },
+    { name: 'element order matters', a: [BASE, 'x', 'a', 'b'], b: [BASE, 'x', 'b', 'a'], same: false },
+  ])('$name', ({ a, b, same }) => {
+    const client = createQueryClient()
+    client.setQueryData(a, 'data of a')
+    expect(client.getQueryData(b)).toBe(same ? 'data of a' : undefined)
+    client.clear()
+  })
+})

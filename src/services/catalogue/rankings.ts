@@ -8,7 +8,7 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query'
-import { apiGet, type SearchParams } from '../api/apiClient'
+import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { nextPageIndex } from './paging'
 import { isGiven, seg } from './path'
@@ -18,7 +18,7 @@ import type { Confederation, RankingBreakdown, RankingDescriptor, RankingPage } 
 export const rankingsQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'rankings'] as const,
-    queryFn: ({ signal }) => apiGet<RankingDescriptor[]>(baseUrl, '/api/rankings', undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<RankingDescriptor[]>(baseUrl, '/api/rankings', undefined, { signal }),
   })
 export const useRankings = () => useQuery(rankingsQuery(useBaseUrl()))
 
@@ -69,7 +69,7 @@ export async function fetchRankingPage(
 ): Promise<RankingPage> {
   // Only a manual refetch of the disabled set gets here without a ranking.
   if (!isGiven(rankingId)) throw new Error('No ranking chosen')
-  return apiGet<RankingPage>(baseUrl, `/api/rankings/${seg(rankingId)}`, rankingSearchParams(filters, pageIndex), {
+  return apiGetUnchecked<RankingPage>(baseUrl, `/api/rankings/${seg(rankingId)}`, rankingSearchParams(filters, pageIndex), {
     signal,
   })
 }
@@ -91,7 +91,7 @@ export const useRanking = (rankingId: string | null | undefined, filters: Rankin
 export const rankingConfederationsQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'rankingConfederations'] as const,
-    queryFn: ({ signal }) => apiGet<Confederation[]>(baseUrl, '/api/rankings/confederations', undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<Confederation[]>(baseUrl, '/api/rankings/confederations', undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useRankingConfederations = () => useQuery(rankingConfederationsQuery(useBaseUrl()))
@@ -126,7 +126,7 @@ export const rankingBreakdownQuery = (
   queryOptions({
     queryKey: [baseUrl, 'tournamentRankingDetails', rankingCategoryCode, player1Id, player2Id, teamId, weekCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<RankingBreakdown>(
+      apiGetUnchecked<RankingBreakdown>(
         baseUrl,
         `/api/rankings/player/tournaments/${seg(rankingCategoryCode)}/${seg(weekCode)}`,
         { playerId1: player1Id, playerId2: player2Id, teamId },

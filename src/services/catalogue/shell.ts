@@ -1,6 +1,7 @@
 /** Shell data sets: configuration, texts, countries, region and legal texts. */
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
-import { apiGet } from '../api/apiClient'
+import * as v from 'valibot'
+import { apiGet, apiGetUnchecked } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { contentLanguageOf, languageCodeOf, type ContentLanguage } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
@@ -11,16 +12,20 @@ import type { AppConfigData, Country, Geoblock, LegalText, PrivacyPolicy, Transl
 export const configQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'config'] as const,
-    queryFn: ({ signal }) => apiGet<AppConfigData>(baseUrl, '/api/config/app', undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<AppConfigData>(baseUrl, '/api/config/app', undefined, { signal }),
     refetchOnWindowFocus: false,
     refetchInterval: false,
+    // The start retries it on its own, slower schedule for as long as it fails,
+    // also when the App mounts after the first try has failed.
+    retry: false,
+    retryOnMount: false,
   })
 export const useConfig = () => useQuery(configQuery(useBaseUrl()))
 
 export const liveOngoingQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'isLiveMatchOngoing'] as const,
-    queryFn: ({ signal }) => apiGet<boolean>(baseUrl, '/api/live/ongoing', undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(v.boolean(), baseUrl, '/api/live/ongoing', undefined, { signal }),
     refetchInterval: INTERVAL.LIVE,
   })
 export const useLiveOngoing = () => useQuery({ ...liveOngoingQuery(useBaseUrl()), subscribed: usePageInStack() })
@@ -41,7 +46,7 @@ export const translationsQuery = (baseUrl: string, language: ContentLanguage) =>
   queryOptions({
     queryKey: [baseUrl, 'i18n', language] as const,
     queryFn: ({ signal }) =>
-      apiGet<TranslationsData>(baseUrl, `/api/config/${language}/translations`, { ns: '*' }, { signal }),
+      apiGetUnchecked<TranslationsData>(baseUrl, `/api/config/${language}/translations`, { ns: '*' }, { signal }),
     staleTime: STALE.NEVER,
     gcTime: Infinity,
     select: withLanguage(language),
@@ -57,7 +62,7 @@ export const countriesQuery = (baseUrl: string, language: string | null, enabled
   const lang = asContentLanguage(language)
   return queryOptions({
     queryKey: [baseUrl, 'countries', lang] as const,
-    queryFn: ({ signal }) => apiGet<Country[]>(baseUrl, `/api/${lang}/countries`, undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<Country[]>(baseUrl, `/api/${lang}/countries`, undefined, { signal }),
     staleTime: STALE.NEVER,
     gcTime: Infinity,
     enabled,
@@ -72,9 +77,11 @@ export const useCountries = (enabled = true) => {
 export const geoblockQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'geoblock'] as const,
-    queryFn: ({ signal }) => apiGet<Geoblock>(baseUrl, '/api/config/geoblock', undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<Geoblock>(baseUrl, '/api/config/geoblock', undefined, { signal }),
     staleTime: STALE.NEVER,
     gcTime: Infinity,
+    // As the configuration: retried by the start for as long as it fails.
+    retry: false,
   })
 export const useGeoblock = () => useQuery(geoblockQuery(useBaseUrl()))
 
@@ -91,7 +98,7 @@ export const termsAndConditionsQuery = (baseUrl: string, deviceLanguage: string 
   queryOptions({
     queryKey: [baseUrl, 'termsAndConditions', deviceLanguage] as const,
     queryFn: ({ signal }) =>
-      apiGet<LegalText>(
+      apiGetUnchecked<LegalText>(
         baseUrl,
         `/api/config/${contentLanguageOf(deviceLanguage)}/terms-and-conditions`,
         undefined,
@@ -106,7 +113,7 @@ export const privacyPolicyQuery = (baseUrl: string, deviceLanguage: string | nul
   queryOptions({
     queryKey: [baseUrl, 'privacyPolicy', deviceLanguage] as const,
     queryFn: ({ signal }) =>
-      apiGet<PrivacyPolicy>(baseUrl, `/api/config/${contentLanguageOf(deviceLanguage)}/privacy-policy`, undefined, {
+      apiGetUnchecked<PrivacyPolicy>(baseUrl, `/api/config/${contentLanguageOf(deviceLanguage)}/privacy-policy`, undefined, {
         signal,
       }),
     placeholderData: keepPreviousData,

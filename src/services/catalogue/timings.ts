@@ -27,3 +27,14 @@ export const PAGE_SIZE = {
 export function pollingIntervalOf(value: unknown): number | false {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : false
 }
+
+/**
+ * The retry schedule of the data sets the start waits for (configuration,
+ * geographic restriction): a pause after each failure that doubles from 5 s
+ * up to a minute, so a server that is down is asked at most once per 5 s.
+ */
+export const START_RETRY = { FIRST: 5_000, MAX: 60_000 } as const
+
+/** The pause after the given number of failures in a row (1 = the first). */
+export const startRetryDelay = (failures: number): number =>
+  Math.min(START_RETRY.FIRST * 2 ** Math.max(0, failures - 1), START_RETRY.MAX)

@@ -1,6 +1,6 @@
 /** Tournament data sets: calendar, tournament page, progress, draws and entries. */
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
-import { apiGet, type SearchParams } from '../api/apiClient'
+import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { contentLanguageOf } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
@@ -67,7 +67,7 @@ export async function fetchCalendarMonth(
   signal?: AbortSignal,
 ): Promise<CalendarMonthPage> {
   if (!month) return NO_MONTH
-  const data = await apiGet<MonthData>(
+  const data = await apiGetUnchecked<MonthData>(
     baseUrl,
     `/api/tournaments/${month.year}/${month.month}`,
     calendarSearchParams(filters),
@@ -107,7 +107,7 @@ export const tournamentCategoriesQuery = (
   queryOptions({
     queryKey: [baseUrl, 'tournamentCategories', year, discipline, organizer] as const,
     queryFn: ({ signal }) =>
-      apiGet<CategoryGroup[]>(baseUrl, '/api/tournaments/categories', { year, discipline, organizer }, { signal }),
+      apiGetUnchecked<CategoryGroup[]>(baseUrl, '/api/tournaments/categories', { year, discipline, organizer }, { signal }),
     refetchOnWindowFocus: false,
     refetchInterval: false,
     placeholderData: keepPreviousData,
@@ -121,7 +121,7 @@ export const useTournamentCategories = (
 export const tournamentSeriesQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'tournamentSeries'] as const,
-    queryFn: ({ signal }) => apiGet<TournamentSeries[]>(baseUrl, '/api/tournaments/series', undefined, { signal }),
+    queryFn: ({ signal }) => apiGetUnchecked<TournamentSeries[]>(baseUrl, '/api/tournaments/series', undefined, { signal }),
     refetchInterval: false,
     placeholderData: keepPreviousData,
   })
@@ -133,7 +133,7 @@ export const tournamentInfoQuery = (baseUrl: string, tournamentCode: string) =>
   queryOptions({
     queryKey: [baseUrl, 'tournamentInfo', tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<TournamentInfo>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/info`, undefined, { signal }),
+      apiGetUnchecked<TournamentInfo>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/info`, undefined, { signal }),
     enabled: tournamentCode !== '',
     placeholderData: keepPreviousData,
   })
@@ -144,7 +144,7 @@ export const tournamentDrawsQuery = (baseUrl: string, tournamentCode: string) =>
     queryKey: [baseUrl, 'tournamentDraws', tournamentCode] as const,
     // The server only answers the draw lists with the closing slash.
     queryFn: ({ signal }) =>
-      apiGet<DrawLists>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/draw/`, undefined, { signal }),
+      apiGetUnchecked<DrawLists>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/draw/`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useTournamentDraws = (tournamentCode: string) =>
@@ -154,7 +154,7 @@ export const starPlayersQuery = (baseUrl: string, tournamentCode: string, countr
   queryOptions({
     queryKey: [baseUrl, 'starPlayers', tournamentCode, countryCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<PlayerSummary[]>(
+      apiGetUnchecked<PlayerSummary[]>(
         baseUrl,
         `/api/tournaments/${seg(tournamentCode)}/star-players`,
         { offset: '0', tournamentCode, countryCode },
@@ -170,7 +170,7 @@ export const tournamentResultsQuery = (baseUrl: string, tournamentCode: string) 
   queryOptions({
     queryKey: [baseUrl, 'tournamentResults', tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<unknown[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/winners`, undefined, { signal }),
+      apiGetUnchecked<unknown[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/winners`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useTournamentResults = (tournamentCode: string) =>
@@ -181,7 +181,7 @@ export const tournamentEntriesQuery = (baseUrl: string, tournamentCode: string) 
   queryOptions({
     queryKey: [baseUrl, 'tournamentEntries', tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<EventEntrySummary[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/events`, undefined, { signal }),
+      apiGetUnchecked<EventEntrySummary[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/events`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useTournamentEntries = (tournamentCode: string) =>
@@ -191,7 +191,7 @@ export const tournamentNewsQuery = (baseUrl: string, tournamentCode: string, lan
   queryOptions({
     queryKey: [baseUrl, 'tournamentNews', tournamentCode, language] as const,
     queryFn: ({ signal }) =>
-      apiGet<NewsEntry[]>(
+      apiGetUnchecked<NewsEntry[]>(
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/news`,
         { offset: '0', limit: '3', tournaments: tournamentCode },
@@ -206,7 +206,7 @@ export const tournamentVideosQuery = (baseUrl: string, tournamentCode: string, l
   queryOptions({
     queryKey: [baseUrl, 'tournamentVideos', tournamentCode, language] as const,
     queryFn: ({ signal }) =>
-      apiGet<Video[]>(
+      apiGetUnchecked<Video[]>(
         baseUrl,
         `/api/content/${contentLanguageOf(language)}/videos`,
         { offset: '0', limit: '3', tournaments: tournamentCode },
@@ -224,7 +224,7 @@ export const tournamentCourtsQuery = (baseUrl: string, tournamentCode: string) =
   queryOptions({
     queryKey: [baseUrl, 'currentMatch', tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<Court[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/courts`, undefined, { signal }),
+      apiGetUnchecked<Court[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/courts`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useTournamentCourts = (tournamentCode: string) =>
@@ -262,7 +262,7 @@ export async function fetchDayMatches(
   signal?: AbortSignal,
 ): Promise<MatchRecord[]> {
   if (offset === undefined) return []
-  return apiGet<MatchRecord[]>(
+  return apiGetUnchecked<MatchRecord[]>(
     baseUrl,
     `/api/tournaments/${seg(tournamentCode)}/matches`,
     dayMatchesSearchParams(filters, day, offset),
@@ -324,7 +324,7 @@ export const tournamentDrawQuery = (
   queryOptions({
     queryKey: [baseUrl, 'tournamentDraw', tournamentCode, drawType, drawCode] as const,
     queryFn: ({ signal }) =>
-      apiGet<Draw>(
+      apiGetUnchecked<Draw>(
         baseUrl,
         `/api/tournaments/${seg(tournamentCode)}/draw/${drawKindOf(drawType)}/entry/${seg(drawCode)}`,
         undefined,
@@ -349,7 +349,7 @@ export const tournamentStagesQuery = (baseUrl: string, tournamentCode: string, e
   queryOptions({
     queryKey: [baseUrl, 'tournamentStages', tournamentCode, eventId] as const,
     queryFn: ({ signal }) =>
-      apiGet<Stage[]>(
+      apiGetUnchecked<Stage[]>(
         baseUrl,
         `/api/tournaments/${seg(tournamentCode)}/events/${seg(eventId)}/stages`,
         undefined,
@@ -384,7 +384,7 @@ export const tournamentEntryTeamQuery = (
     queryFn: ({ signal }) =>
       // Team events still wait for a stage, so both kinds load at the same moment.
       isGiven(stageId)
-        ? apiGet<(PlayerEntry | TeamEntry)[]>(baseUrl, entriesPath(tournamentCode, eventId, stageId, isTeamEvent), { countryCode }, {
+        ? apiGetUnchecked<(PlayerEntry | TeamEntry)[]>(baseUrl, entriesPath(tournamentCode, eventId, stageId, isTeamEvent), { countryCode }, {
             signal,
           })
         : Promise.resolve<(PlayerEntry | TeamEntry)[]>([]),

@@ -348,6 +348,12 @@ export interface VideoCategory {
 
 export interface Article {
   title: string
+  /** The article text as HTML. */
   content: string
-  [field: string]: unknown
+  /** Address the header's share button shares. */
+  shareUrl: string
+  /** Hero picture and its alternative text. */
+  thumbnail: ImageRef
+  author: string
+  authorThumbnailUrl?: string
 }

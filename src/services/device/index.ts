@@ -235,15 +235,17 @@ export async function currentOrientation(): Promise<string> {
   return (await ScreenOrientation.orientation()).type
 }
 
-export function onOrientationChange(listener: (type: string) => void): () => void {
+/** Follows the orientation; `onError` hears of a listener that could not be added. */
+export function onOrientationChange(listener: (type: string) => void, onError?: (error: unknown) => void): () => void {
   if (deviceSimulator() || !Capacitor.isNativePlatform()) {
     const handler = () => listener(window.innerWidth > window.innerHeight ? 'landscape-primary' : 'portrait-primary')
     window.addEventListener('resize', handler)
     return () => window.removeEventListener('resize', handler)
   }
   const handle = ScreenOrientation.addListener('screenOrientationChange', (o) => listener(o.type))
+  handle.catch((error: unknown) => onError?.(error))
   return () => {
-    void handle.then((h) => h.remove())
+    void handle.then((h) => h.remove(), () => undefined)
   }
 }
 

@@ -159,6 +159,8 @@ export const setAgreedToTermsAndConditions = (agreed: boolean | undefined): Prom
 
 /** Consent keys the user granted ("marketing", "performance", "push_notification"); none when nothing is stored. */
 export const getPrivacyPolicyConsents = async (): Promise<string[]> => (await readTextList('privacyPolicyConsents')) ?? []
+/** True when the granted consents allow analytics and crash reports; anything but a list of keys allows nothing. */
+export const hasPerformanceConsent = (consents: unknown): boolean => Array.isArray(consents) && consents.includes('performance')
 /** As above, but undefined when no list is stored, so a first-time choice can start from "all granted". */
 export const getStoredPrivacyPolicyConsents = (): Promise<string[] | undefined> => readTextList('privacyPolicyConsents')
 export const setPrivacyPolicyConsents = (keys: readonly string[] | undefined): Promise<void> =>

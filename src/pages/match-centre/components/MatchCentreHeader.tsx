@@ -1,8 +1,10 @@
+import { useTranslation } from 'react-i18next'
 import { ShuttlecockIcon } from '../../../components/common'
 import { Winner, type GameScore, type MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
 import { HeaderSide, MatchCentreHeaderRow, CrownIcon, PlayerAvatar } from './headerParts'
-import { leadingSideOf, matchLengthText, showsResultBadge } from './headerModel'
+import { leadingSideOf, matchLengthText, showsResultBadge, type TieHeader, type TieSide } from './headerModel'
+import { useFlagLookup } from '../../../components/match-card'
 import { ResultBadge } from './ResultBadge'
 
 /** What both header forms show, derived once by the screen. */
@@ -20,6 +22,43 @@ export interface MatchHeaderValues {
   servingTeam: 1 | 2 | undefined
   isBellActive: boolean
   onBellClick: () => void
+  /** A team tie: its teams and tie score stand in place of players and games. */
+  tie?: TieHeader
+}
+
+/** Before the first point a live match still says that it is on. */
+function HeaderLiveMark() {
+  const { t } = useTranslation()
+  return (
+    <span className="ctr-live-mark" data-testid="header-live">
+      <span className="ctr-live-mark__dot" aria-hidden="true" />
+      {t('live_tournaments_spacer.live')}
+    </span>
+  )
+}
+
+function TieTeam({ side, isWinner, testId }: { side: TieSide; isWinner: boolean; testId: string }) {
+  const flagOf = useFlagLookup()
+  const flag = flagOf(side.countryCode)
+  return (
+    <div className={`ctr-tie-team${isWinner ? ' ctr-tie-team--winner' : ''}`} data-testid={testId}>
+      {flag ? <img className="ctr-tie-team__flag" src={flag} alt="" /> : <span className="ctr-tie-team__flag" aria-hidden="true" />}
+      <span className="ctr-tie-team__name">{side.name}</span>
+    </div>
+  )
+}
+
+function TieScoreRow({ tie, isLive, large }: { tie: TieHeader; isLive: boolean; large?: boolean }) {
+  const lead = tie.homeScore === tie.awayScore ? undefined : tie.homeScore > tie.awayScore ? 'home' : 'away'
+  return (
+    <div className={`ctr-game ctr-game--current${isLive ? ' ctr-game--live' : ''}${large ? '' : ' ctr-game--compact'}`} data-testid="tie-score">
+      <span className="ctr-game__serve" />
+      <span className={`ctr-game__points${lead === 'home' ? ' ctr-game__points--lead' : ''}`}>{tie.homeScore}</span>
+      <span className="ctr-game__dash">:</span>
+      <span className={`ctr-game__points${lead === 'away' ? ' ctr-game__points--lead' : ''}`}>{tie.awayScore}</span>
+      <span className="ctr-game__serve" />
+    </div>
+  )
 }
 
 function GameRow({ game, isLive, current, serveMarker }: { game: GameScore; isLive: boolean; current: boolean; serveMarker?: 'left' | 'right' }) {
@@ -35,17 +74,36 @@ function GameRow({ game, isLive, current, serveMarker }: { game: GameScore; isLi
   )
 }
 
-export function MatchCentreHeader(values: MatchHeaderValues) {
+export interface MatchCentreHeaderProps extends MatchHeaderValues {
+  /** Receives the element of the header's own row (back button, title, bell). */
+  rowRef?: (element: HTMLDivElement | null) => void
+}
+
+export function MatchCentreHeader({ rowRef, ...values }: MatchCentreHeaderProps) {
   const { firstParticipant, secondParticipant, winnerIndex, isLive, servingTeam, setsScore, scoreStatus } = values
   const singles = firstParticipant.length <= 1 && secondParticipant.length <= 1
   const singlesServe = isLive && singles ? (servingTeam === 1 ? 'left' : servingTeam === 2 ? 'right' : undefined) : undefined
   return (
     <header className="ctr-header" data-testid="match-header">
-      <MatchCentreHeaderRow
-        tournamentName={values.tournamentName}
-        isBellActive={values.isBellActive}
-        onBellClick={values.onBellClick}
-      />
+      <div ref={rowRef}>
+        <MatchCentreHeaderRow
+          tournamentName={values.tournamentName}
+          isBellActive={values.isBellActive}
+          onBellClick={values.onBellClick}
+        />
+      </div>
+      {values.tie ? (
+        <div className="ctr-header__body">
+          <TieTeam side={values.tie.home} isWinner={!isLive && winnerIndex === Winner.Team1} testId="header-team-1" />
+          <div className="ctr-score" data-testid="header-score">
+            <div className="ctr-score__time">
+              <span data-testid="match-length">{matchLengthText(values.matchLength)}</span>
+            </div>
+            <TieScoreRow tie={values.tie} isLive={isLive} large />
+          </div>
+          <TieTeam side={values.tie.away} isWinner={!isLive && winnerIndex === Winner.Team2} testId="header-team-2" />
+        </div>
+      ) : (
       <div className="ctr-header__body">
         <div className="ctr-header__column">
           <HeaderSide players={firstParticipant} isWinner={winnerIndex === Winner.Team1} isLive={isLive} serving={servingTeam === 1} side={1} />
@@ -61,6 +119,7 @@ export function MatchCentreHeader(values: MatchHeaderValues) {
               </>
             )}
           </div>
+          {isLive && setsScore.length === 0 && <HeaderLiveMark />}
           {setsScore.map((game, i) => (
             <GameRow key={setsScore.length - i} game={game} isLive={isLive} current={i === 0} serveMarker={i === 0 ? singlesServe : undefined} />
           ))}
@@ -70,6 +129,7 @@ export function MatchCentreHeader(values: MatchHeaderValues) {
           {showsResultBadge(scoreStatus, winnerIndex === Winner.Team2) && <ResultBadge status={scoreStatus} />}
         </div>
       </div>
+      )}
     </header>
   )
 }
@@ -99,6 +159,13 @@ export function MatchCentreTopBar({ shown, ...values }: MatchCentreTopBarProps) 
   return (
     <div className={`ctr-topbar${shown ? ' ctr-topbar--shown' : ''}`} data-testid="match-topbar" aria-hidden={!shown} hidden={!shown}>
       <MatchCentreHeaderRow tournamentName={values.tournamentName} isBellActive={values.isBellActive} onBellClick={values.onBellClick} />
+      {values.tie ? (
+        <div className="ctr-topbar__row">
+          <span className="ctr-topbar__team">{values.tie.home.name}</span>
+          <TieScoreRow tie={values.tie} isLive={values.isLive} />
+          <span className="ctr-topbar__team ctr-topbar__team--2">{values.tie.away.name}</span>
+        </div>
+      ) : (
       <div className="ctr-topbar__row">
         <TopBarSide players={values.firstParticipant} isWinner={values.winnerIndex === Winner.Team1} isLive={values.isLive} scoreStatus={values.scoreStatus} side={1} />
         {values.isLive && current && (
@@ -112,6 +179,7 @@ export function MatchCentreTopBar({ shown, ...values }: MatchCentreTopBarProps) 
         )}
         <TopBarSide players={values.secondParticipant} isWinner={values.winnerIndex === Winner.Team2} isLive={values.isLive} scoreStatus={values.scoreStatus} side={2} />
       </div>
+      )}
     </div>
   )
 }

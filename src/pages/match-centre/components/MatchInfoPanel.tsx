@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router-dom'
 import { MatchState, eventBadgeOf, isEstimatedSchedule, type MatchRecord, type MatchSchedule } from '../../../model/match'
 import type { ImageRef } from '../../../model/image'
-import { drawPathOf, entryNameKeyOf } from './headerModel'
+import { drawPathOf, entryCodeKeyOf, entryNameKeyOf } from './headerModel'
 import { SectionTitle } from './SectionTitle'
 import { formatDate } from '../../../model/dateText'
 
@@ -38,6 +38,7 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
   const navigate = useNavigate()
   const scheduleLine = useScheduleLine(date, schedule)
   const entryKey = entryNameKeyOf(match)
+  const entryCode = entryCodeKeyOf(match) === undefined ? undefined : t(entryCodeKeyOf(match)!)
   const drawPath = drawPathOf(match)
   const tournamentCode = match.tournamentCode ?? ''
   return (
@@ -66,9 +67,14 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
         onClick={() => drawPath && navigate(drawPath)}
       >
         <span className="ctr-info__badge">{eventBadgeOf(match) ?? ''}</span>
-        <span className="ctr-info__text">
+        <span className="ctr-info__text ctr-info__text--entry">
           <span className="ctr-info__label">{t('match_centre.draw')}</span>
-          <span className="ctr-info__value">{entryKey ? t(entryKey) : '-'}</span>
+          <span className="ctr-info__value" data-testid="info-entry">
+            <span className="ctr-info__entry-long">{entryKey ? t(entryKey) : '-'}</span>
+            <span className="ctr-info__entry-short" aria-hidden="true">
+              {entryCode ?? (entryKey ? t(entryKey) : '-')}
+            </span>
+          </span>
         </span>
         <span className="ctr-info__stage">{match.roundName ?? ''}</span>
         <Chevron />

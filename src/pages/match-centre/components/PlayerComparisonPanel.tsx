@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next'
 import type { PlayerSummary } from '../../../model/player'
 import type { HeadToHeadRecord } from '../../../services/catalogue/types'
 import { ComparisonRow } from './EncountersPanel'
-import { ageInYears, formatPrizeMoney, sideValueOf } from './headToHead'
+import { ageInYears, formatPrizeMoney, rankText, sideValueOf } from './headToHead'
 import { SectionTitle } from './SectionTitle'
 
 export interface PlayerComparisonPanelProps {
@@ -32,13 +32,12 @@ export function PlayerComparisonPanel({
     left: sideValueOf(field(player), field(partner), doubles),
     right: sideValueOf(field(opponent), field(opponentPartner), doubles),
   })
-  const shown = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '-')
   const rows: { key: string; left: string; right: string }[] = [
     { key: 'head_to_head.age', ...sides((p) => ageInYears(p?.dateOfBirth)) },
     { key: 'head_to_head.height', ...sides((p) => p?.height) },
     { key: 'head_to_head.hand', ...sides((p) => p?.hand) },
-    { key: 'head_to_head.world_ranking', left: shown(record.home?.worldRank), right: shown(record.away?.worldRank) },
-    { key: 'head_to_head.world_tour_ranking', left: shown(record.home?.worldTourRank), right: shown(record.away?.worldTourRank) },
+    { key: 'head_to_head.world_ranking', left: rankText(record.home?.worldRank), right: rankText(record.away?.worldRank) },
+    { key: 'head_to_head.world_tour_ranking', left: rankText(record.home?.worldTourRank), right: rankText(record.away?.worldTourRank) },
     {
       key: 'head_to_head.prize_money',
       left: formatPrizeMoney(record.home?.prizeMoney, i18n.language),

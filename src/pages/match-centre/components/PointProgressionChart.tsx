@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import {
   chartHeightOf,
   chartXOf,
@@ -61,9 +61,11 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
   const areaRef = useRef<HTMLDivElement | null>(null)
   const positions = points.map((p) => chartXOf(p.x, minX, maxX) / 100)
   const positionsRef = useRef(positions)
-  positionsRef.current = positions
   const gestureRef = useRef(setGestureActive)
-  gestureRef.current = setGestureActive
+  useLayoutEffect(() => {
+    positionsRef.current = positions
+    gestureRef.current = setGestureActive
+  })
 
   useEffect(() => {
     const el = areaRef.current

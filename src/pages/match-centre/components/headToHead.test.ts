@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { headToHeadPath } from '../../../services/catalogue/path'
 import type { MatchTeam } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
-import { ageInYears, formatPrizeMoney, headToHeadIdsOf, leftShareOf, previousMatchesIdsOf, sideValueOf, winShareOf } from './headToHead'
+import { ageInYears, formatPrizeMoney, headToHeadIdsOf, leftShareOf, previousMatchesIdsOf, rankText, sideValueOf, winShareOf } from './headToHead'
 
 const now = DateTime.fromISO('2026-12-22T12:00:00Z')
 const player = (id: number): PlayerSummary => ({ id, firstName: 'A', lastName: 'B', nameType: 0, avatar: { thumbnailUrl: '' } })
@@ -67,5 +67,16 @@ describe('which head-to-head path a match asks for', () => {
     { name: 'an unknown side gives no panel', home: team(1), away: team(), want: undefined },
   ])('previous matches: $name', ({ home, away, want }) => {
     expect(previousMatchesIdsOf({ team1: home, team2: away })).toEqual(want)
+  })
+})
+
+describe('rankText', () => {
+  it.each([
+    { name: 'a position', rank: 7, want: '7' },
+    { name: '0 is no ranking', rank: 0, want: '-' },
+    { name: 'missing', rank: undefined, want: '-' },
+    { name: 'null', rank: null, want: '-' },
+  ])('$name', ({ rank, want }) => {
+    expect(rankText(rank)).toBe(want)
   })
 })

@@ -14,9 +14,12 @@ export interface MatchHeadToHeadIds extends HeadToHeadIds {
   opponentPartnerId: string
 }
 
-export function headToHeadIdsOf(match: Pick<MatchRecord, 'team1' | 'team2'> | undefined): MatchHeadToHeadIds {
-  const home = match?.team1?.players ?? []
-  const away = match?.team2?.players ?? []
+/** A team tie lists whole squads: no two of them stand for the sides. */
+const isTie = (match: Pick<MatchRecord, 'matches'> | undefined): boolean => (match?.matches?.length ?? 0) > 0
+
+export function headToHeadIdsOf(match: Pick<MatchRecord, 'team1' | 'team2' | 'matches'> | undefined): MatchHeadToHeadIds {
+  const home = isTie(match) ? [] : (match?.team1?.players ?? [])
+  const away = isTie(match) ? [] : (match?.team2?.players ?? [])
   return {
     id: idText(home[0]?.id),
     opponentId: idText(away[0]?.id),
@@ -29,7 +32,8 @@ export function headToHeadIdsOf(match: Pick<MatchRecord, 'team1' | 'team2'> | un
  * Ids of the previous meetings: the first players, and the partners only for a
  * side of exactly two; undefined while either side has no first player.
  */
-export function previousMatchesIdsOf(match: Pick<MatchRecord, 'team1' | 'team2'> | undefined): HeadToHeadIds | undefined {
+export function previousMatchesIdsOf(match: Pick<MatchRecord, 'team1' | 'team2' | 'matches'> | undefined): HeadToHeadIds | undefined {
+  if (isTie(match)) return undefined
   const home = match?.team1?.players ?? []
   const away = match?.team2?.players ?? []
   if (home[0] === undefined || away[0] === undefined) return undefined
@@ -88,3 +92,7 @@ export function leftShareOf(left: number | null | undefined, right: number | nul
   const r = typeof right === 'number' && Number.isFinite(right) ? right : 0
   return l + r === 0 ? 0.5 : l / (l + r)
 }
+
+/** A ranking position; 0, a negative or a missing number means the side holds none ("-"). */
+export const rankText = (rank: number | null | undefined): string =>
+  typeof rank === 'number' && Number.isFinite(rank) && rank > 0 ? String(Math.trunc(rank)) : '-'

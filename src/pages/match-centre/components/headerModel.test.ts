@@ -10,6 +10,7 @@ import {
   matchLengthText,
   servingTeamOf,
   setsScoreOf,
+  tieHeaderOf,
   showsResultBadge,
 } from './headerModel'
 
@@ -82,5 +83,24 @@ describe('entryNameKeyOf', () => {
     { name: 'an unknown event shows "-"', match: { eventName: 'MS U17' }, want: undefined },
   ])('$name', ({ match, want }) => {
     expect(entryNameKeyOf(match)).toBe(want)
+  })
+})
+
+describe('tieHeaderOf', () => {
+  const team = (teamName: string, countryCode: string) => ({ teamName, countryCode, players: [] })
+  it.each([
+    {
+      name: 'a tie names its teams and counts its rubbers',
+      match: { matches: [{ team1: team('a', 'A'), team2: team('b', 'B') }], team1: team('Denmark', 'DEN'), team2: team('Japan', 'JPN'), teamScore: { home: 2, away: 1 } },
+      want: { home: { name: 'Denmark', countryCode: 'DEN' }, away: { name: 'Japan', countryCode: 'JPN' }, homeScore: 2, awayScore: 1 },
+    },
+    {
+      name: 'a missing tie score reads 0 : 0',
+      match: { matches: [{ team1: team('a', 'A'), team2: team('b', 'B') }], team1: team('Denmark', 'DEN'), team2: team('Japan', 'JPN') },
+      want: { home: { name: 'Denmark', countryCode: 'DEN' }, away: { name: 'Japan', countryCode: 'JPN' }, homeScore: 0, awayScore: 0 },
+    },
+    { name: 'a single match has none', match: { team1: team('', 'DEN'), team2: team('', 'JPN') }, want: undefined },
+  ])('$name', ({ match, want }) => {
+    expect(tieHeaderOf(match)).toEqual(want)
   })
 })

@@ -6,6 +6,7 @@ import {
   Winner,
   isLiveMatch,
   leadingTeamOf,
+  teamCountryCode,
   drawCodeOf,
   matchTypeTextKeys,
   type GameScore,
@@ -89,10 +90,49 @@ export function entryNameKeyOf(match: Pick<MatchRecord, 'matchTypeId' | 'eventNa
   return undefined
 }
 
+/** Key of the entry's short code, for where its long name does not fit: by match type, else by event code. */
+export function entryCodeKeyOf(match: Pick<MatchRecord, 'matchTypeId' | 'eventName'>): string | undefined {
+  const byType = matchTypeTextKeys(match.matchTypeId)
+  if (byType) return byType.short
+  if (match.eventName && EVENT_CODES.has(match.eventName)) return `match_type_short.${match.eventName}`
+  return undefined
+}
+
 /** The draw the match belongs to, or undefined when it has no draw type. */
 export function drawPathOf(match: Pick<MatchRecord, 'tournamentCode' | 'drawType' | 'drawCode' | 'roundName'>): string | undefined {
   if (typeof match.drawType !== 'number' || !match.tournamentCode) return undefined
   const code = drawCodeOf(match)
   const stage = match.roundName ?? ''
   return `/tournament/${encodeURIComponent(match.tournamentCode)}/draw/${match.drawType}/${encodeURIComponent(code)}?stage=${encodeURIComponent(stage)}`
+}
+
+export interface TieSide {
+  name: string
+  countryCode: string | undefined
+}
+
+/** What the header of a team tie shows: the two teams and the rubbers each has won. */
+export interface TieHeader {
+  home: TieSide
+  away: TieSide
+  homeScore: number
+  awayScore: number
+}
+
+const tieSideOf = (team: MatchRecord['team1'] | undefined): TieSide => ({
+  name: typeof team?.teamName === 'string' ? team.teamName : '',
+  countryCode: (team && teamCountryCode(team)) ?? undefined,
+})
+
+const tieNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+/** The tie header of a team tie (a match with sub-matches); undefined for a single match. */
+export function tieHeaderOf(match: Pick<MatchRecord, 'matches' | 'team1' | 'team2' | 'teamScore'>): TieHeader | undefined {
+  if (!Array.isArray(match.matches) || match.matches.length === 0) return undefined
+  return {
+    home: tieSideOf(match.team1),
+    away: tieSideOf(match.team2),
+    homeScore: tieNumber(match.teamScore?.home),
+    awayScore: tieNumber(match.teamScore?.away),
+  }
 }

@@ -121,7 +121,9 @@ export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderS
                 />
               </span>
               <span className="ctr-player__name">
-                <span className={familyFirst ? 'ctr-player__family' : undefined}>{leading}</span>{' '}
+                <span className={familyFirst ? 'ctr-player__family' : undefined}>{leading}</span>
+                {/* Given and family name stay together on one line where they fit. */}
+                {'\u00a0'}
                 <span className={familyFirst ? undefined : 'ctr-player__family'}>{trailing}</span>
               </span>
             </Link>

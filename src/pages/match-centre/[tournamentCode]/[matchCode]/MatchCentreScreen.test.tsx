@@ -1,13 +1,12 @@
 import '../../../../services/i18n/i18n'
 import type { ReactNode } from 'react'
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { MemoryRouter, Route, Routes } from 'react-router-dom'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MatchRecord } from '../../../../model/match'
 import { currentMatchQuery } from '../../../../services/catalogue/matches'
 import { getFavouriteMatches } from '../../../../services/preferences'
 import { settings } from '../../../../settings'
+import { renderScreen } from '../../../../test/renderScreen'
 import { MatchCentreScreen } from './index'
 
 // The side panel's element needs a real browser; its contents are what matters here.
@@ -37,20 +36,11 @@ const match = (overrides: Partial<MatchRecord> = {}): MatchRecord => ({
 })
 
 function renderAt(path: string, record: MatchRecord) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } })
-  client.setQueryData(currentMatchQuery(settings.apiOrigin, 'M7', 'T1').queryKey, record)
-  render(
-    <QueryClientProvider client={client}>
-      <MemoryRouter initialEntries={[path]}>
-        <Routes>
-          <Route path="/match-centre/:tournamentCode/:matchCode" element={<MatchCentreScreen />} />
-        </Routes>
-      </MemoryRouter>
-    </QueryClientProvider>,
-  )
+  const key = currentMatchQuery(settings.apiOrigin, 'M7', 'T1').queryKey
+  const { client } = renderScreen(<MatchCentreScreen />, { path, route: '/match-centre/:tournamentCode/:matchCode', data: [[key, record]] })
   const setMatch = (next: MatchRecord) =>
     act(() => {
-      client.setQueryData(currentMatchQuery(settings.apiOrigin, 'M7', 'T1').queryKey, next)
+      client.setQueryData(key, next)
     })
   return { setMatch }
 }

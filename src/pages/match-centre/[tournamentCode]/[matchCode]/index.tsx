@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
-import { IonContent, IonHeader, IonPage, useIonViewWillLeave } from '@ionic/react'
+import { useMemo, useRef, useState } from 'react'
+import { useIonViewWillLeave } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
-import { matchStateOf, scheduleOf } from '../../../../model/match'
+import { matchStateOf, scheduleOf, type MatchState } from '../../../../model/match'
 import { useFavouriteMatches } from '../../../../services/catalogue/device'
 import { useStoryCards } from '../../../../services/catalogue/content'
 import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/matches'
@@ -10,6 +10,7 @@ import { useGeoblock } from '../../../../services/catalogue/shell'
 import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
 import { LoadingOverlay, PageHeader, TabSwitcher, useInView } from '../../../../components/common'
+import { Page, QueryView } from '../../../../components/page'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
 import { headToHeadIdsOf, previousMatchesIdsOf } from '../../components/headToHead'
 import {
@@ -19,6 +20,7 @@ import {
   matchGroupOf,
   servingTeamOf,
   setsScoreOf,
+  tieHeaderOf,
   winnerOf,
 } from '../../components/headerModel'
 import { LatestMediaSection } from '../../components/LatestMediaSection'
@@ -42,8 +44,10 @@ export function MatchCentreScreen() {
 
   const current = useCurrentMatch(matchCode, tournamentCode)
   const match = current.data
-  // Once the retries are spent (a missing match, no connection) the screen says so instead of loading on.
-  const failed = current.isError && match === undefined
+  // Offline before the match ever arrived, the request waits for the network:
+  // the screen says it cannot load the match rather than spinning on (it loads
+  // once the connection is back).
+  const matchQuery = current.isPaused && match === undefined ? { ...current, isError: true } : current
   const { data: info } = useTournamentInfo(tournamentCode)
   const { data: favourites } = useFavouriteMatches()
   const headToHead = useHeadToHead(headToHeadIdsOf(match))
@@ -54,16 +58,23 @@ export function MatchCentreScreen() {
   const storiesLoading = stories.isLoading || (stories.data === undefined && !stories.isError && geoblock.isLoading)
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
 
-  // Re-applied whenever the match moves between before, during and after play
-  // (so a match finishing moves to the overview), never between two live letters.
+  // Re-chosen whenever the match moves between before, during and after play
+  // (so a match finishing moves to the overview), never between two live
+  // letters; in the same render, not in one drawn after it.
   const state = match ? matchStateOf(match) : undefined
-  useEffect(() => {
-    if (state !== undefined) setTab(chosenTabOf(tabParam, state))
-  }, [state, tabParam])
+  const [chosenFor, setChosenFor] = useState<{ state: MatchState; tabParam: string | null }>()
+  if (state !== undefined && (chosenFor?.state !== state || chosenFor.tabParam !== tabParam)) {
+    setChosenFor({ state, tabParam })
+    setTab(chosenTabOf(tabParam, state))
+  }
 
   const pageRef = useRef<HTMLElement | null>(null)
   const [tabsElement, setTabsElement] = useState<HTMLDivElement | null>(null)
   const tabsInView = useInView(tabsElement)
+  // The compact bar also takes over as soon as the large header's own row (back,
+  // bell) begins to leave, so the way back is never out of reach.
+  const [rowElement, setRowElement] = useState<HTMLDivElement | null>(null)
+  const rowInView = useInView(rowElement, true)
   useSwipeBackAllowed(pageRef, !previousOpen && !chartGesture)
   useIonViewWillLeave(() => setPreviousOpen(false))
 
@@ -82,70 +93,77 @@ export function MatchCentreScreen() {
     servingTeam: servingTeamOf(match),
     isBellActive: isBellActiveOf(favourites, match, matchCode),
     onBellClick: () => void onBellClick(),
+    tie: tieHeaderOf(match),
   }
 
   const logo = info?.tournament?.logoUrl
   const tabs = MATCH_CENTRE_TABS.map((item) => ({ value: item.value, label: t(item.labelKey) }))
 
   return (
-    <IonPage ref={pageRef} data-testid="match-centre">
-      {!match && (
-        // While the match loads (or keeps failing) the way back stays open.
-        <IonHeader className="ion-no-border">
-          <PageHeader>{t('match_centre.title')}</PageHeader>
-        </IonHeader>
-      )}
-      {previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
-      <IonContent id={MATCH_CENTRE_CONTENT_ID} className="match-centre">
-        <LoadingOverlay isLoading={!match && !failed} />
-        {failed && (
+    <Page
+      pageRef={pageRef}
+      testId="match-centre"
+      // While the match loads (or keeps failing) the way back stays open.
+      header={match ? undefined : <PageHeader>{t('match_centre.title')}</PageHeader>}
+      beforeContent={previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
+      afterContent={header && <MatchCentreTopBar {...header} shown={!tabsInView || !rowInView} />}
+      contentId={MATCH_CENTRE_CONTENT_ID}
+      contentClassName="match-centre"
+    >
+      {/* Once the retries are spent (a missing match, no connection) the screen says so instead of loading on. */}
+      <QueryView
+        query={matchQuery}
+        loading={<LoadingOverlay isLoading />}
+        error={
           <div className="ctr-empty ctr-empty--page" role="alert" data-testid="match-error">
             {t('error_loading_data')}
           </div>
-        )}
-        {match && header && (
-          <>
-            <MatchCentreHeader {...header} />
-            <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
-              <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
-            </div>
-            <div className="ctr-tab-content">
-              {tab === MatchCentreTab.Overview && (
-                <>
-                  <MatchInfoPanel
+        }
+      >
+        {(match) =>
+          header && (
+            <>
+              <MatchCentreHeader {...header} rowRef={setRowElement} />
+              <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
+                <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
+              </div>
+              <div className="ctr-tab-content">
+                {tab === MatchCentreTab.Overview && (
+                  <>
+                    <MatchInfoPanel
+                      match={match}
+                      tournamentName={match.tournamentName ?? ''}
+                      tournamentLogo={{ thumbnailUrl: logo?.thumbnailUrl ?? '', title: logo?.title ?? '' }}
+                      date={matchDateOf(match)}
+                      schedule={scheduleOf(match)}
+                      state={matchStateOf(match)}
+                    />
+                    <LatestMediaSection stories={stories.data} isLoading={storiesLoading} isError={stories.isError} />
+                  </>
+                )}
+                {tab === MatchCentreTab.Stats && (
+                  <StatsTab
                     match={match}
-                    tournamentName={match.tournamentName ?? ''}
-                    tournamentLogo={{ thumbnailUrl: logo?.thumbnailUrl ?? '', title: logo?.title ?? '' }}
-                    date={matchDateOf(match)}
-                    schedule={scheduleOf(match)}
-                    state={matchStateOf(match)}
+                    selectedGame={selectedGame}
+                    setSelectedGame={setSelectedGame}
+                    setGestureActive={setChartGesture}
                   />
-                  <LatestMediaSection stories={stories.data} isLoading={storiesLoading} isError={stories.isError} />
-                </>
-              )}
-              {tab === MatchCentreTab.Stats && (
-                <StatsTab
-                  match={match}
-                  selectedGame={selectedGame}
-                  setSelectedGame={setSelectedGame}
-                  setGestureActive={setChartGesture}
-                />
-              )}
-              {tab === MatchCentreTab.H2H && (
-                <HeadToHeadTab
-                  record={headToHead.data}
-                  isLoading={headToHead.isLoading}
-                  isError={headToHead.isError}
-                  previousMatchesAvailable={previousIds !== undefined}
-                  onShowPreviousMatches={() => setPreviousOpen((open) => !open)}
-                />
-              )}
-            </div>
-          </>
-        )}
-      </IonContent>
-      {header && <MatchCentreTopBar {...header} shown={!tabsInView} />}
-    </IonPage>
+                )}
+                {tab === MatchCentreTab.H2H && (
+                  <HeadToHeadTab
+                    record={headToHead.data}
+                    isLoading={headToHead.isLoading}
+                    isError={headToHead.isError}
+                    previousMatchesAvailable={previousIds !== undefined}
+                    onShowPreviousMatches={() => setPreviousOpen((open) => !open)}
+                  />
+                )}
+              </div>
+            </>
+          )
+        }
+      </QueryView>
+    </Page>
   )
 }
 

@@ -1,0 +1,64 @@
+/**
+ * The skeleton of a screen: the page of the page stack, its header, its
+ * scrolling content with pull to refresh, and the trigger of an infinite list.
+ *
+ *   const matches = useDayMatches(…)                       // an infinite data set
+ *   <Page
+ *     testId="tournament-progress"
+ *     header={<PageHeader>{t('tournament_detail')}</PageHeader>}
+ *     refetch={[info.refetch, matches.refetch]}             // the spinner stops when all have settled
+ *     infinite={matches}                                    // asks for the next page at the end of the list
+ *   >
+ *     <QueryView query={matches} … />
+ *   </Page>
+ *
+ * Without `refetch` there is no pull to refresh; without `infinite` no trigger.
+ * `beforeContent` and `afterContent` are drawn in the page around the scrolling
+ * content (overlay panels, bars that stay on top).
+ */
+import type { ReactNode, Ref } from 'react'
+import { IonContent, IonHeader, IonPage } from '@ionic/react'
+import { PullToRefresh } from '../common/PullToRefresh'
+import { InfiniteScrollTrigger, type InfiniteList } from './InfiniteScrollTrigger'
+
+export interface PageProps {
+  /** The page's test id, on the page element. */
+  testId?: string
+  pageRef?: Ref<HTMLElement>
+  /** Drawn in the page's header (borderless); absent for a page without one. */
+  header?: ReactNode
+  /** The refetches a pull runs, all at once. */
+  refetch?: readonly (() => Promise<unknown>)[]
+  /** The infinite data set whose next page the end of the content asks for. */
+  infinite?: InfiniteList
+  contentId?: string
+  contentClassName?: string
+  /** Drawn in the page before the scrolling content (overlay panels). */
+  beforeContent?: ReactNode
+  /** Drawn in the page after the scrolling content (bars that stay on top). */
+  afterContent?: ReactNode
+  children?: ReactNode
+}
+
+/** Runs every refetch and settles once all have, whether they succeeded or not. */
+export async function refetchAll(refetches: readonly (() => Promise<unknown>)[]): Promise<void> {
+  await Promise.allSettled(refetches.map((refetch) => refetch()))
+}
+
+export function Page({ testId, pageRef, header, refetch, infinite, contentId, contentClassName, beforeContent, afterContent, children }: PageProps) {
+  const onRefresh = (handle: { complete: () => void }) => {
+    void refetchAll(refetch ?? []).then(() => handle.complete())
+  }
+  return (
+    <IonPage ref={pageRef} data-testid={testId}>
+      {header !== undefined && <IonHeader className="ion-no-border">{header}</IonHeader>}
+      {beforeContent}
+      <IonContent id={contentId} className={contentClassName}>
+        {refetch && <PullToRefresh onRefresh={onRefresh} />}
+        {children}
+        {infinite && <InfiniteScrollTrigger list={infinite} />}
+      </IonContent>
+      {afterContent}
+    </IonPage>
+  )
+}
