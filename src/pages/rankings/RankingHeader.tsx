@@ -1,5 +1,4 @@
 import { memo, useState, type Dispatch } from 'react'
-import { IonHeader } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { ChevronDownIcon, FilterButton, OfflineStrip } from '../../components/common'
 import {
@@ -50,7 +49,7 @@ export const RankingHeader = memo(function RankingHeader({
   const [classesOpen, setClassesOpen] = useState(false)
   const sportClasses = head ? sportClassChoiceOf(head, categoryCode) : undefined
   return (
-    <IonHeader className="ion-no-border rankings__header">
+    <div className="rankings__header">
       <div className="rankings__bar">
         <div className="rankings__heading">
           <button
@@ -162,6 +161,6 @@ export const RankingHeader = memo(function RankingHeader({
           </div>
         </>
       )}
-    </IonHeader>
+    </div>
   )
 })

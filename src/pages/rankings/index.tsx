@@ -1,16 +1,20 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react'
+import { useIonViewWillEnter } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useNavigate } from 'react-router-dom'
-import { LoadingOverlay, PullToRefresh, SkeletonBar, Wordmark } from '../../components/common'
+import { LoadingOverlay, SkeletonBar, Wordmark } from '../../components/common'
+import { Page, QueryView, StateMessage } from '../../components/page'
+import { pathTo } from '../../app/routes/paths'
 import { useCountries, useDeviceLanguageCode, useRanking, useRankingConfederations, useRankings } from '../../services/catalogue'
 import {
-  breakdownSearchOf,
+  breakdownQueryOf,
   publicationDateText,
   rankingDisplayName,
   rankingFilterCount,
   type RankingEntry,
+  type RankingPage,
 } from '../../model/ranking'
+import type { InfiniteData } from '@tanstack/react-query'
 import { RankingHeader } from './RankingHeader'
 import { RankingFilters } from './RankingFilters'
 import { RankingList } from './RankingList'
@@ -20,6 +24,9 @@ import './Rankings.css'
 const SKELETON_ROWS = 5
 const NONE: never[] = []
 
+const entriesOf = (data: InfiniteData<RankingPage, number> | undefined): RankingEntry[] =>
+  data?.pages.flatMap((page) => page.rankings) ?? []
+
 export function RankingsScreen() {
   const { t, i18n } = useTranslation()
   const location = useLocation()
@@ -28,22 +35,21 @@ export function RankingsScreen() {
     initialSelection(new URLSearchParams(search).get('code')),
   )
   const [filtersOpen, setFiltersOpen] = useState(false)
-  const contentRef = useRef<HTMLIonContentElement>(null)
+  const pageRef = useRef<HTMLElement>(null)
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null)
   const locale = useDeviceLanguageCode().language ?? 'en'
+  const content = () => pageRef.current?.querySelector<HTMLIonContentElement>('#rankingContentId') ?? null
 
   // A link's parameters apply once per arrival at its address: coming back to
   // the same history entry (from a breakdown) keeps what the user chose since.
   const appliedLinkKey = useRef<string | null>(null)
-  const locationRef = useRef(location)
-  locationRef.current = location
   useIonViewWillEnter(() => {
-    const { key, search } = locationRef.current
+    const { key, search } = location
     if (appliedLinkKey.current === key) return
     appliedLinkKey.current = key
     const query = new URLSearchParams(search)
     dispatch({ type: 'linkFollowed', code: query.get('code'), weekCode: query.get('weekCode'), category: query.get('category') })
-  })
+  }, [location])
 
   const rankings = useRankings()
   const countries = useCountries()
@@ -70,10 +76,10 @@ export function RankingsScreen() {
   }, [realHead])
 
   useEffect(() => {
-    void contentRef.current?.getScrollElement().then(setScrollElement)
+    void content()?.getScrollElement().then(setScrollElement)
   }, [])
 
-  const entries = useMemo(() => ranking.data?.pages.flatMap((page) => page.rankings) ?? [], [ranking.data])
+  const entries = useMemo(() => entriesOf(ranking.data), [ranking.data])
   const view = resultsViewOf({
     categoryCode: selection.categoryCode,
     failed: ranking.isError && entries.length === 0,
@@ -87,24 +93,26 @@ export function RankingsScreen() {
   const published = publicationDateText(head?.publicationDate, i18n.language)
 
   const openEntry = useCallback(
-    (entry: RankingEntry) => navigate(`/rankings/breakdown?${breakdownSearchOf(entry, selection.weekCode)}`),
+    (entry: RankingEntry) => {
+      const to = pathTo.rankingBreakdown(breakdownQueryOf(entry, selection.weekCode))
+      if (to) navigate(to)
+    },
     [navigate, selection.weekCode],
   )
 
   const applyFilters = useCallback((applied: AppliedFilters) => {
     dispatch({ type: 'filtersApplied', filters: applied })
-    void contentRef.current?.scrollToTop(300)
+    void content()?.scrollToTop(300)
   }, [])
   const openFilters = useCallback(() => setFiltersOpen(true), [])
 
-  const refresh = (handle: { complete: () => void }) => {
-    void Promise.allSettled([ranking.refetch(), rankings.refetch()]).then(() => handle.complete())
-  }
-
-  // The end marker asks for the next page each time it comes into view.
+  // The end marker asks for the next page each time it comes into view (not
+  // while it merely stays there), once the first fetch has finished.
   const [marker, setMarker] = useState<HTMLDivElement | null>(null)
   const pagingRef = useRef({ ranking, firstDone: false })
-  pagingRef.current = { ranking, firstDone: !ranking.isLoading && !ranking.isPlaceholderData }
+  useLayoutEffect(() => {
+    pagingRef.current = { ranking, firstDone: !ranking.isLoading && !ranking.isPlaceholderData }
+  })
   useEffect(() => {
     if (!marker || !scrollElement) return
     const observer = new IntersectionObserver(
@@ -119,58 +127,78 @@ export function RankingsScreen() {
     return () => observer.disconnect()
   }, [marker, scrollElement])
 
-  const weeks = head?.weeks ?? NONE
+  const skeleton = Array.from({ length: SKELETON_ROWS }, (_, i) => <SkeletonBar key={i} className="rankings__skeleton" />)
+  const noResults = (
+    <StateMessage
+      testId="ranking-no-results"
+      title={t('no_results_found')}
+      text={t('change_your_search_phrase_and_try_again')}
+    />
+  )
 
   return (
-    <IonPage data-testid="rankings">
-      <RankingHeader
-        rankings={rankings.data}
-        head={head}
-        rankingCode={selection.rankingCode}
-        categoryCode={selection.categoryCode}
-        name={name}
-        published={published}
-        filterCount={rankingFilterCount(selection)}
-        dispatch={dispatch}
-        onOpenFilters={openFilters}
-      />
-      <IonContent ref={contentRef} id="rankingContentId" className="rankings">
-        <PullToRefresh onRefresh={refresh} />
-        <div className="rankings__background" aria-hidden="true">
-          <Wordmark width={260} />
-        </div>
-        {refetching && <div className="rankings__loading-bar" role="progressbar" aria-label={t('loading')} data-testid="ranking-loading-bar" />}
-        <div className={`rankings__results${refetching ? ' rankings__results--fetching' : ''}`} aria-busy={refetching}>
-          {view === ResultsView.List && (
-            <>
-              <RankingList entries={entries} scrollElement={scrollElement} locale={locale} countries={countries.data} onOpen={openEntry} />
-              {ranking.hasNextPage && (
-                <div ref={setMarker} className="rankings__end" data-testid="ranking-end">
-                  {ranking.isFetchNextPageError ? t('error_loading_data') : t('loading')}
-                </div>
-              )}
-            </>
-          )}
-          {view === ResultsView.NoResults && (
-            <section className="rankings__empty" data-testid="ranking-no-results">
-              <h2 className="rankings__empty-title">{t('no_results_found')}</h2>
-              <p className="rankings__empty-text">{t('change_your_search_phrase_and_try_again')}</p>
-            </section>
-          )}
-          {view === ResultsView.Skeleton &&
-            Array.from({ length: SKELETON_ROWS }, (_, i) => <SkeletonBar key={i} className="rankings__skeleton" />)}
-        </div>
-      </IonContent>
-      <LoadingOverlay isLoading={rankings.data === undefined} />
-      <RankingFilters
-        isOpen={filtersOpen}
-        setIsOpen={setFiltersOpen}
-        applied={selection}
-        weeks={weeks}
-        confederations={confederations.data ?? NONE}
-        countries={countries.data}
-        onApply={applyFilters}
-      />
-    </IonPage>
+    <Page
+      testId="rankings"
+      pageRef={pageRef}
+      header={
+        <RankingHeader
+          rankings={rankings.data}
+          head={head}
+          rankingCode={selection.rankingCode}
+          categoryCode={selection.categoryCode}
+          name={name}
+          published={published}
+          filterCount={rankingFilterCount(selection)}
+          dispatch={dispatch}
+          onOpenFilters={openFilters}
+        />
+      }
+      refetch={[ranking.refetch, rankings.refetch]}
+      contentId="rankingContentId"
+      contentClassName="rankings"
+      afterContent={
+        <>
+          <LoadingOverlay isLoading={rankings.data === undefined} />
+          <RankingFilters
+            isOpen={filtersOpen}
+            setIsOpen={setFiltersOpen}
+            applied={selection}
+            weeks={head?.weeks ?? NONE}
+            confederations={confederations.data ?? NONE}
+            countries={countries.data}
+            onApply={applyFilters}
+          />
+        </>
+      }
+    >
+      <div className="rankings__background" aria-hidden="true">
+        <Wordmark width={260} />
+      </div>
+      {refetching && <div className="rankings__loading-bar" role="progressbar" aria-label={t('loading')} data-testid="ranking-loading-bar" />}
+      <div className={`rankings__results${refetching ? ' rankings__results--fetching' : ''}`} aria-busy={refetching}>
+        <QueryView
+          query={ranking}
+          loading={skeleton}
+          error={noResults}
+          empty={noResults}
+          isEmpty={() => view === ResultsView.NoResults}
+        >
+          {() =>
+            view === ResultsView.List ? (
+              <>
+                <RankingList entries={entries} scrollElement={scrollElement} locale={locale} countries={countries.data} onOpen={openEntry} />
+                {ranking.hasNextPage && (
+                  <div ref={setMarker} className="rankings__end" data-testid="ranking-end">
+                    {ranking.isFetchNextPageError ? t('error_loading_data') : t('loading')}
+                  </div>
+                )}
+              </>
+            ) : (
+              skeleton
+            )
+          }
+        </QueryView>
+      </div>
+    </Page>
   )
 }

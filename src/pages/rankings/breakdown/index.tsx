@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react'
-import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react'
+import { useState } from 'react'
+import { useIonViewWillEnter } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useNavigate } from 'react-router-dom'
 import { Emblem, LoadingOverlay, PageHeader, PlayerPicture, useInView } from '../../../components/common'
-import { useCountries, useDeviceLanguageCode, useRankingBreakdown } from '../../../services/catalogue'
+import { Page, QueryView } from '../../../components/page'
+import { pathTo } from '../../../app/routes/paths'
+import { rankingBreakdownIds, useCountries, useDeviceLanguageCode, useRankingBreakdown } from '../../../services/catalogue'
 import { orderedNameOf, type PlayerSummary } from '../../../model/player'
 import {
-  breakdownIdsOf,
   breakdownParamsOf,
   BreakdownVariant,
   breakdownVariantOf,
@@ -17,7 +18,10 @@ import {
   playersLineOf,
   pointsText,
   type BreakdownParams,
+  type RankingBreakdown,
 } from '../../../model/ranking'
+import type { TFunction } from 'i18next'
+import type { Country } from '../../../services/i18n/countries'
 import { CheckMark, CrossMark } from '../marks'
 import './Breakdown.css'
 
@@ -26,8 +30,15 @@ interface VariantProps {
 }
 
 function useDetails(params: BreakdownParams) {
-  return useRankingBreakdown({ rankingCategoryCode: params.code, weekCode: params.week, ...breakdownIdsOf(params) })
+  return useRankingBreakdown({
+    rankingCategoryCode: params.code,
+    weekCode: params.week,
+    ...rankingBreakdownIds(params.type, params.player1, params.player2, params.team),
+  })
 }
+
+/** The details of another entry or week stay while this one's load, drawn as being replaced. */
+const contentClass = (replacing: boolean) => `breakdown${replacing ? ' breakdown--replacing' : ''}`
 
 function PlayerName({ player }: { player: PlayerSummary }) {
   const name = orderedNameOf(player)
@@ -52,6 +63,44 @@ function Summary({ items }: { items: { label: string; value: string; testId: str
   )
 }
 
+function TournamentsTable({ rows, locale }: { rows: NonNullable<RankingBreakdown['tournaments']>; locale: string }) {
+  const { t } = useTranslation()
+  if (rows.length === 0) return null
+  return (
+    <table className="breakdown__table" data-testid="breakdown-tournaments-table">
+      <thead>
+        <tr>
+          <th scope="col">{t('individual_player_ranking.tournament')}</th>
+          <th scope="col" className="breakdown__numeric">
+            {t('individual_player_ranking.points')} / {t('individual_player_ranking.results')} /{' '}
+            {t('individual_player_ranking.ranked')}
+          </th>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, index) => (
+          <tr key={`${row.name}#${index}`} data-testid="breakdown-row" data-ranked={row.ranked ? 'yes' : 'no'}>
+            <td>{row.name}</td>
+            <td className="breakdown__numeric">
+              <span className="breakdown__cells">
+                <span className="breakdown__cell-points" data-testid="breakdown-row-points">
+                  {pointsText(row.points, locale)}
+                </span>
+                <span className="breakdown__cell-result">{row.result}</span>
+                {row.ranked ? (
+                  <CheckMark className="breakdown__mark breakdown__mark--ranked" />
+                ) : (
+                  <CrossMark className="breakdown__mark breakdown__mark--unranked" />
+                )}
+              </span>
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  )
+}
+
 function PlayerBreakdown({ params }: VariantProps) {
   const { t } = useTranslation()
   const navigate = useNavigate()
@@ -61,10 +110,14 @@ function PlayerBreakdown({ params }: VariantProps) {
   const blockInView = useInView(block)
   const all = details.data?.team?.players ?? []
   const players = params.type === EntryType.Double ? all.slice(0, 2) : all.slice(0, 1)
-  const tournaments = details.data?.tournaments ?? []
+  const openPlayer = (id: number) => {
+    const to = pathTo.player(id, { tab: 'ranking' })
+    if (to) navigate(to)
+  }
   return (
-    <>
-      <IonHeader className="ion-no-border">
+    <Page
+      testId="ranking-breakdown"
+      header={
         <PageHeader titleHidden={blockInView}>
           <span className="breakdown__header-title">
             {players.map((p) => (
@@ -73,148 +126,157 @@ function PlayerBreakdown({ params }: VariantProps) {
             <span className="breakdown__header-name">{playersLineOf(players)}</span>
           </span>
         </PageHeader>
-      </IonHeader>
-      <IonContent className="breakdown">
-        <section ref={setBlock} className="breakdown__players" data-testid="breakdown-players">
-          {players.map((p) => (
-            <button
-              key={p.id}
-              type="button"
-              className="breakdown__player"
-              data-testid="breakdown-player"
-              onClick={() => navigate(`/players/${p.id}?tab=ranking`)}
-            >
-              <PlayerPicture img={p.avatar?.thumbnailUrl} size="md" forceBorder="light" countryCode={p.countryCode} />
-              <PlayerName player={p} />
-            </button>
-          ))}
-        </section>
-        <Summary
-          items={[
-            { label: t('rank'), value: params.rank, testId: 'breakdown-rank' },
-            { label: t('total_points'), value: pointsText(params.points, locale), testId: 'breakdown-points' },
-            { label: t('tournaments'), value: params.tournamentsCount, testId: 'breakdown-tournaments' },
-          ]}
-        />
-        {tournaments.length > 0 && (
-          <table className="breakdown__table" data-testid="breakdown-tournaments-table">
-            <thead>
-              <tr>
-                <th scope="col">{t('individual_player_ranking.tournament')}</th>
-                <th scope="col" className="breakdown__numeric">
-                  {t('individual_player_ranking.points')} / {t('individual_player_ranking.results')} /{' '}
-                  {t('individual_player_ranking.ranked')}
-                </th>
-              </tr>
-            </thead>
-            <tbody>
-              {tournaments.map((row, index) => (
-                <tr key={`${row.name}#${index}`} data-testid="breakdown-row" data-ranked={row.ranked ? 'yes' : 'no'}>
-                  <td>{row.name}</td>
-                  <td className="breakdown__numeric">
-                    <span className="breakdown__cells">
-                      <span className="breakdown__cell-points" data-testid="breakdown-row-points">
-                        {pointsText(row.points, locale)}
-                      </span>
-                      <span className="breakdown__cell-result">{row.result}</span>
-                      {row.ranked ? (
-                        <CheckMark className="breakdown__mark breakdown__mark--ranked" />
-                      ) : (
-                        <CrossMark className="breakdown__mark breakdown__mark--unranked" />
-                      )}
-                    </span>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )}
-      </IonContent>
-      <LoadingOverlay isLoading={details.data === undefined} />
-    </>
+      }
+      contentClassName={contentClass(details.isPlaceholderData)}
+      afterContent={<LoadingOverlay isLoading={details.data === undefined} />}
+    >
+      <section ref={setBlock} className="breakdown__players" data-testid="breakdown-players">
+        {players.map((p) => (
+          <button
+            key={p.id}
+            type="button"
+            className="breakdown__player"
+            data-testid="breakdown-player"
+            onClick={() => openPlayer(p.id)}
+          >
+            <PlayerPicture img={p.avatar?.thumbnailUrl} size="md" forceBorder="light" countryCode={p.countryCode} />
+            <PlayerName player={p} />
+          </button>
+        ))}
+      </section>
+      <Summary
+        items={[
+          { label: t('rank'), value: params.rank, testId: 'breakdown-rank' },
+          { label: t('total_points'), value: pointsText(params.points, locale), testId: 'breakdown-points' },
+          { label: t('tournaments'), value: params.tournamentsCount, testId: 'breakdown-tournaments' },
+        ]}
+      />
+      <QueryView query={details} loading={null} error={null}>
+        {(data) => <TournamentsTable rows={data.tournaments ?? []} locale={locale} />}
+      </QueryView>
+    </Page>
   )
 }
 
 function CountryBreakdown({ params }: VariantProps) {
-  const { t } = useTranslation()
   const locale = useDeviceLanguageCode().language ?? 'en'
   const details = useDetails(params)
   const countries = useCountries()
   const [block, setBlock] = useState<HTMLElement | null>(null)
   const blockInView = useInView(block)
-  if (details.data === undefined) return <LoadingOverlay isLoading />
-  const team = details.data.team
-  const country = matchingCountryOf(countries.data, team)
-  const name = countryEntryName(t, team, country, EntryForm.Leader)
-  const flag = (className: string) =>
-    country?.flagUrl ? (
-      <img className={className} src={country.flagUrl} alt="" />
-    ) : (
-      <span className={`${className} breakdown__flag--empty`} />
-    )
-  const events = details.data.countryEvents ?? []
-  const tournaments = details.data.countryTournaments ?? []
+  return (
+    <Page
+      testId="ranking-breakdown"
+      header={<CountryHeader details={details.data} countries={countries.data} titleHidden={blockInView} />}
+      contentClassName={contentClass(details.isPlaceholderData)}
+      afterContent={<LoadingOverlay isLoading={details.data === undefined} />}
+    >
+      <QueryView query={details} loading={null} error={null}>
+        {(data) => <CountryDetails data={data} params={params} countries={countries.data} locale={locale} blockRef={setBlock} />}
+      </QueryView>
+    </Page>
+  )
+}
+
+function countryOf(t: TFunction, team: RankingBreakdown['team'], countries: readonly Country[] | undefined) {
+  const country = matchingCountryOf(countries, team)
+  return { country, name: countryEntryName(t, team, country, EntryForm.Leader) }
+}
+
+function Flag({ country, className }: { country: Country | undefined; className: string }) {
+  return country?.flagUrl ? (
+    <img className={className} src={country.flagUrl} alt="" />
+  ) : (
+    <span className={`${className} breakdown__flag--empty`} />
+  )
+}
+
+function CountryHeader({
+  details,
+  countries,
+  titleHidden,
+}: {
+  details: RankingBreakdown | undefined
+  countries: readonly Country[] | undefined
+  titleHidden: boolean
+}) {
+  const { t } = useTranslation()
+  if (!details) return <PageHeader titleHidden />
+  const { country, name } = countryOf(t, details.team, countries)
+  return (
+    <PageHeader titleHidden={titleHidden}>
+      <span className="breakdown__header-title">
+        <Flag country={country} className="breakdown__flag breakdown__flag--small" />
+        <span className="breakdown__header-name">{name}</span>
+      </span>
+    </PageHeader>
+  )
+}
+
+interface CountryDetailsProps {
+  data: RankingBreakdown
+  params: BreakdownParams
+  countries: readonly Country[] | undefined
+  locale: string
+  blockRef: (element: HTMLElement | null) => void
+}
+
+function CountryDetails({ data, params, countries, locale, blockRef }: CountryDetailsProps) {
+  const { t } = useTranslation()
+  const { country, name } = countryOf(t, data.team, countries)
+  const events = data.countryEvents ?? []
+  const tournaments = data.countryTournaments ?? []
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <PageHeader titleHidden={blockInView}>
-          <span className="breakdown__header-title">
-            {flag('breakdown__flag breakdown__flag--small')}
-            <span className="breakdown__header-name">{name}</span>
-          </span>
-        </PageHeader>
-      </IonHeader>
-      <IonContent className="breakdown">
-        <section ref={setBlock} className="breakdown__country" data-testid="breakdown-country">
-          {flag('breakdown__flag')}
-          <h1 className="breakdown__country-name">{name}</h1>
-        </section>
-        <Summary
-          items={[
-            { label: t('world_rank'), value: params.rank, testId: 'breakdown-rank' },
-            { label: t('total_points'), value: pointsText(params.points, locale), testId: 'breakdown-points' },
-          ]}
-        />
-        {events.length > 0 && (
-          <table className="breakdown__table" data-testid="breakdown-events-table">
-            <thead>
-              <tr>
-                <th scope="col">{t('individual_team_ranking.event')}</th>
-                <th scope="col" className="breakdown__numeric">{t('individual_team_ranking.points')}</th>
+      <section ref={blockRef} className="breakdown__country" data-testid="breakdown-country">
+        <Flag country={country} className="breakdown__flag" />
+        <h1 className="breakdown__country-name">{name}</h1>
+      </section>
+      <Summary
+        items={[
+          { label: t('world_rank'), value: params.rank, testId: 'breakdown-rank' },
+          { label: t('total_points'), value: pointsText(params.points, locale), testId: 'breakdown-points' },
+        ]}
+      />
+      {events.length > 0 && (
+        <table className="breakdown__table" data-testid="breakdown-events-table">
+          <thead>
+            <tr>
+              <th scope="col">{t('individual_team_ranking.event')}</th>
+              <th scope="col" className="breakdown__numeric">{t('individual_team_ranking.points')}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {events.map((row, index) => (
+              <tr key={`${row.name}#${index}`}>
+                <td>{t(`match_type.${row.name}`, { defaultValue: row.name })}</td>
+                <td className="breakdown__numeric">{pointsText(row.points, locale)}</td>
               </tr>
-            </thead>
-            <tbody>
-              {events.map((row, index) => (
-                <tr key={`${row.name}#${index}`}>
-                  <td>{t(`match_type.${row.name}`, { defaultValue: row.name })}</td>
-                  <td className="breakdown__numeric">{pointsText(row.points, locale)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )}
-        {tournaments.length > 0 && (
-          <table className="breakdown__table" data-testid="breakdown-country-tournaments-table">
-            <thead>
-              <tr>
-                <th scope="col">{t('individual_team_ranking.tournament')}</th>
-                <th scope="col" className="breakdown__numeric">{t('individual_team_ranking.points')}</th>
+            ))}
+          </tbody>
+        </table>
+      )}
+      {tournaments.length > 0 && (
+        <table className="breakdown__table" data-testid="breakdown-country-tournaments-table">
+          <thead>
+            <tr>
+              <th scope="col">{t('individual_team_ranking.tournament')}</th>
+              <th scope="col" className="breakdown__numeric">{t('individual_team_ranking.points')}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {tournaments.map((row, index) => (
+              <tr key={`${row.name}#${index}`}>
+                <td>{row.name}</td>
+                <td className="breakdown__numeric">{pointsText(row.points, locale)}</td>
               </tr>
-            </thead>
-            <tbody>
-              {tournaments.map((row, index) => (
-                <tr key={`${row.name}#${index}`}>
-                  <td>{row.name}</td>
-                  <td className="breakdown__numeric">{pointsText(row.points, locale)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )}
-        <div className="breakdown__logo" aria-hidden="true">
-          <Emblem size={56} />
-        </div>
-      </IonContent>
+            ))}
+          </tbody>
+        </table>
+      )}
+      <div className="breakdown__logo" aria-hidden="true">
+        <Emblem size={56} />
+      </div>
     </>
   )
 }
@@ -223,14 +285,9 @@ function CountryBreakdown({ params }: VariantProps) {
 export function RankingBreakdownScreen() {
   const location = useLocation()
   const [params, setParams] = useState<BreakdownParams>(() => breakdownParamsOf(location.search))
-  const locationRef = useRef(location)
-  locationRef.current = location
-  useIonViewWillEnter(() => setParams(breakdownParamsOf(locationRef.current.search)))
+  useIonViewWillEnter(() => setParams(breakdownParamsOf(location.search)), [location])
   const variant = breakdownVariantOf(params.type)
-  return (
-    <IonPage data-testid="ranking-breakdown">
-      {variant === BreakdownVariant.Player && <PlayerBreakdown params={params} />}
-      {variant === BreakdownVariant.Country && <CountryBreakdown params={params} />}
-    </IonPage>
-  )
+  if (variant === BreakdownVariant.Player) return <PlayerBreakdown params={params} />
+  if (variant === BreakdownVariant.Country) return <CountryBreakdown params={params} />
+  return <Page testId="ranking-breakdown" />
 }
