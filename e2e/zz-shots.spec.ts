@@ -29,11 +29,15 @@ for (const v of variants) {
     const live = await api.get<M[]>(`/api/live/tournament/${first.code}/match?offset=0&limit=50`)
     const t = await tie(api)
     const lt = liveTie(t)
-    await api.fault(`/api/live/tournament/${first.code}/match`, { body: wrap([{ ...lt, tournamentCode: t.tournamentCode }, ...live]) })
+    const waitingCard = { ...live.find((m) => m.matchStatus === 'P')!, code: 'W1', matchStatus: 'S', score: [], duration: 0 }
+    await api.fault(`/api/live/tournament/${first.code}/match`, { body: wrap([{ ...lt, tournamentCode: t.tournamentCode }, waitingCard, ...live]) })
     await openApp(page, { path: '/live-scoring', simulator: { languageCode: v.lang } })
     await expect(page.getByTestId('live-match').first()).toBeVisible()
     await page.waitForTimeout(1500)
     await page.screenshot({ path: `${OUT}/live-${v.name}.png` })
+    await page.getByTestId('match-card').first().click()
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: `${OUT}/live-tie-open-${v.name}.png` })
     await api.clearFaults()
     // live tie in the match centre
     await api.fault(`/api/tournaments/${t.tournamentCode}/match/${t.code}`, { body: wrap(lt) })
@@ -57,7 +61,7 @@ for (const v of variants) {
       await page.waitForTimeout(2500)
       await page.screenshot({ path: `${OUT}/centre-${tab}-${v.name}.png`, fullPage: true })
     }
-    await page.locator('ion-content.match-centre').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 260))
+    await page.locator('ion-content.match-centre').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 90))
     await page.waitForTimeout(600)
     await page.screenshot({ path: `${OUT}/centre-scrolled-${v.name}.png` })
   })

@@ -11,7 +11,6 @@ import { TRANSLATION_LANGUAGES } from '../services/i18n/languages'
 import { getColorScheme, getOnboardingFinalized } from '../services/preferences'
 import { applyColorScheme } from './appearance'
 import { chooseTextLanguage, textLanguageChosen } from './textLanguage'
-import type { TextTable } from '../resources/en'
 
 /** The device language as the shared data set gives it: "en" until the device answers, null when it failed. */
 export const useDeviceLanguage = (): string | null => useDeviceLanguageCode().language
@@ -55,20 +54,18 @@ export function useStoredAppearance(): void {
   }, [])
 }
 
-const isTable = (value: unknown): value is TextTable => !!value && typeof value === 'object' && !Array.isArray(value)
-
 /** Server tables over the built-in ones once both languages have arrived. */
 export function useTextTables(): void {
   const baseUrl = useBaseUrl()
   const results = useQueries({ queries: TRANSLATION_LANGUAGES.map((language) => translationsQuery(baseUrl, language)) })
-  const tables = results.map((r) => (r.data && isTable(r.data.translations) ? r.data : null))
+  const tables = results.map((r) => r.data ?? null)
   const complete = tables.every((t) => t !== null)
   const signature = results.map((r) => r.dataUpdatedAt).join(',')
   useEffect(() => {
     // Until both have arrived (or when one fails) the built-in tables, registered
     // when the lookup was set up, stay in force.
     if (!complete) return
-    for (const table of tables) if (table) registerServerTable(table.languageCode, table.translations as TextTable)
+    for (const table of tables) if (table) registerServerTable(table.languageCode, table.translations)
     // Keyed on the fetch times: the table objects themselves are new on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [complete, signature])

@@ -10,6 +10,7 @@ import { getPlatform } from '../../services/device'
 import { getColorScheme, setColorScheme, setOnboardingFinalized } from '../../services/preferences'
 import { startPushRegistration } from '../../services/push'
 import { applyColorScheme, type ColorScheme } from '../appearance'
+import { pathTo } from '../routes/paths'
 import { STEP_WIDTH, stepIndexOf } from './stepIndex'
 import './OnboardingDialog.css'
 
@@ -82,7 +83,7 @@ export function OnboardingDialog({ onFinished }: OnboardingDialogProps) {
     }
     onFinished()
     if (!notificationStepUsed.current) startPushRegistration()
-    if (navigate) router.push('/players', 'forward')
+    if (navigate) router.push(pathTo.players(), 'forward')
   }
 
   const ios = getPlatform() === 'ios'

@@ -24,7 +24,6 @@ describe('deepLinkToRoute', () => {
     { name: 'a query of the link is not passed on', url: 'shuttlora://news/12?tab=stats#x', want: '/articles/12' },
     { name: 'a path without the scheme maps the same', url: '/news/5', want: '/articles/5' },
     { name: 'surrounding spaces are dropped', url: '  shuttlora://player/3 ', want: '/players/3' },
-    { name: 'an encoded segment stays one segment', url: 'shuttlora://player/a%2Fb', want: '/players/a%2Fb' },
     { name: 'a segment with spaces is encoded', url: 'shuttlora://tournament/a b', want: '/tournament/a%20b' },
   ])('$name', ({ url, want }) => {
     expect(deepLinkToRoute(url)).toBe(want)
@@ -48,6 +47,8 @@ describe('deepLinkToRoute', () => {
     { name: 'news without an id', url: 'shuttlora://news/' },
     { name: 'a player id of a dot segment', url: 'shuttlora://player/..' },
     { name: 'an encoded dot segment', url: 'shuttlora://player/%2e%2e' },
+    { name: 'an encoded separator in a code', url: 'shuttlora://player/a%2Fb' },
+    { name: 'an encoded lone surrogate', url: 'shuttlora://tournament/%ED%A0%80' },
     { name: 'a badly encoded segment', url: 'shuttlora://news/%E0%A4%A' },
     { name: 'a match with one code', url: 'shuttlora://match/45' },
     { name: 'a match with an empty tournament code', url: 'shuttlora://match//45' },

@@ -4,6 +4,7 @@
  * route is refused, so a link can never lead elsewhere.
  */
 import { settings } from '../../settings'
+import { pathTo, segmentOf } from './paths'
 
 export const DEEP_LINK_SCHEME = 'shuttlora:'
 export const INVALID_URL_MESSAGE = 'Invalid URL address'
@@ -18,8 +19,8 @@ export class InvalidDeepLinkError extends Error {
   }
 }
 
-/** One path segment as a route segment; undefined when it is empty, a dot segment or badly encoded. */
-function routeSegment(raw: string | undefined): string | undefined {
+/** One path segment of the link, decoded; undefined when it is empty, blank or badly encoded. */
+function linkSegment(raw: string | undefined): string | undefined {
   if (raw === undefined || raw === '') return undefined
   let decoded: string
   try {
@@ -27,48 +28,43 @@ function routeSegment(raw: string | undefined): string | undefined {
   } catch {
     return undefined
   }
-  if (decoded.trim() === '' || decoded === '.' || decoded === '..') return undefined
-  return encodeURIComponent(decoded)
+  return decoded.trim() === '' ? undefined : decoded
 }
 
 interface LinkRule {
   prefix: string
+  /** The route, written by `pathTo` (which refuses a code that cannot be one segment), or undefined. */
   route: (segments: readonly string[]) => string | undefined
 }
 
-const lastOf = (segments: readonly string[]) => routeSegment(segments[segments.length - 1])
+const lastOf = (segments: readonly string[]) => linkSegment(segments[segments.length - 1])
 
 const RULES: readonly LinkRule[] = [
   {
     prefix: '/video/youtube/',
     route: (segments) => {
-      const id = lastOf(segments)
-      if (!id) return undefined
-      const watch = `${settings.youtubeWatchOrigin}/watch?v=${id}`
-      return `/video-preview?url=${encodeURIComponent(watch)}`
+      const id = segmentOf(lastOf(segments))
+      return id ? pathTo.videoPreview({ url: `${settings.youtubeWatchOrigin}/watch?v=${id}` }) : undefined
     },
   },
-  { prefix: '/news/', route: (segments) => withLast(segments, (id) => `/articles/${id}`) },
+  { prefix: '/news/', route: (segments) => pathTo.article(lastOf(segments)) },
   {
     prefix: '/match/',
+    // Both codes must come after "match" itself.
+    route: (segments) =>
+      segments.length < 4 ? undefined : pathTo.matchCentre(linkSegment(segments[segments.length - 2]), lastOf(segments)),
+  },
+  { prefix: '/tournament/', route: (segments) => pathTo.tournament(lastOf(segments)) },
+  { prefix: '/live/', route: () => pathTo.liveScoring() },
+  { prefix: '/player/', route: (segments) => pathTo.player(lastOf(segments)) },
+  {
+    prefix: '/ranking/',
     route: (segments) => {
-      // Both codes must come after "match" itself.
-      if (segments.length < 4) return undefined
-      const tournamentCode = routeSegment(segments[segments.length - 2])
-      const matchCode = lastOf(segments)
-      return tournamentCode && matchCode ? `/match-centre/${tournamentCode}/${matchCode}` : undefined
+      const code = lastOf(segments)
+      return segmentOf(code) === undefined ? undefined : pathTo.rankings({ code })
     },
   },
-  { prefix: '/tournament/', route: (segments) => withLast(segments, (id) => `/tournament/${id}`) },
-  { prefix: '/live/', route: () => '/live-scoring' },
-  { prefix: '/player/', route: (segments) => withLast(segments, (id) => `/players/${id}`) },
-  { prefix: '/ranking/', route: (segments) => withLast(segments, (code) => `/rankings?code=${code}`) },
 ]
-
-function withLast(segments: readonly string[], build: (last: string) => string): string | undefined {
-  const last = lastOf(segments)
-  return last ? build(last) : undefined
-}
 
 /**
  * The route a link opens (path and query), or null for an empty link, which is

@@ -111,7 +111,11 @@ type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer R
 
 type SegmentArgs<Names extends string[]> = { [I in keyof Names]: SegmentValue | null | undefined }
 
-export type PathBuilder<P extends string> = (...args: [...SegmentArgs<ParamNames<P>>, query?: QueryParams]) => string | undefined
+/** A screen without parameters always has its address; one with parameters may not (see `segmentOf`). */
+export type PathBuilder<P extends string> =
+  ParamNames<P> extends []
+    ? (query?: QueryParams) => string
+    : (...args: [...SegmentArgs<ParamNames<P>>, query?: QueryParams]) => string | undefined
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
 const SEPARATOR = /[/\\]/
@@ -132,7 +136,7 @@ export function segmentOf(value: SegmentValue | null | undefined): string | unde
 export function pathBuilder<P extends string>(pattern: P): PathBuilder<P> {
   const parts = pattern.split('/')
   const count = parts.filter((part) => part.startsWith(':')).length
-  return (...args) => {
+  const build = (...args: unknown[]): string | undefined => {
     const values = args.slice(0, count) as (SegmentValue | null | undefined)[]
     const query = args[count] as QueryParams | undefined
     let next = 0
@@ -148,6 +152,8 @@ export function pathBuilder<P extends string>(pattern: P): PathBuilder<P> {
     }
     return `${written.join('/')}${buildQuery(query)}`
   }
+  // The two forms differ only in their types: without parameters nothing can be refused.
+  return build as PathBuilder<P>
 }
 
 type Builders = { [Id in RouteId]: PathBuilder<(typeof SCREENS)[Id]['path']> }

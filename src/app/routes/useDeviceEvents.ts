@@ -6,9 +6,11 @@ import { analyticsSetCurrentScreen } from '../../services/device/analytics'
 import { onPushClicked } from '../../services/push'
 import { useNavigationMenu } from '../navigation/NavigationMenuContext'
 import { openDeepLink } from './linkOpening'
+import { SCREENS } from './paths'
 
 /** Orientation the screen at this path may take. */
-export const orientationFor = (path: string): 'any' | 'portrait' => (path.includes('/video-preview') ? 'any' : 'portrait')
+export const orientationFor = (path: string): 'any' | 'portrait' =>
+  path.startsWith(SCREENS.videoPreview.path) ? 'any' : 'portrait'
 
 /**
  * The device's side of navigation, for the life of the main layout: the back

@@ -16,7 +16,7 @@ export interface PrivacyPageProps {
 export function PrivacyPage({ onNext, onBack }: PrivacyPageProps) {
   const { t } = useTranslation()
   const { data, isFetching, isError } = usePrivacyPolicy()
-  const consentTypes = useMemo(() => (Array.isArray(data?.consentTypes) ? data.consentTypes : []), [data])
+  const consentTypes = useMemo(() => data?.consentTypes ?? [], [data])
   const typesKey = consentTypes.map((type) => type.key).join('\n')
   const [selection, setSelection] = useState<string[]>([])
   const [busy, setBusy] = useState(false)

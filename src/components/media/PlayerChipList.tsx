@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router-dom'
+import { pathTo } from '../../app/routes/paths'
 import type { PlayerSummary } from '../../model/player'
 import { PlayerChip } from './PlayerChip'
 import { SkeletonBar } from '../common/SkeletonBar'
@@ -15,7 +16,10 @@ export function PlayerChipList({ players }: PlayerChipListProps) {
     <div className="player-chip-list" data-testid="player-chip-list">
       {players.map((player, i) =>
         player ? (
-          <PlayerChip key={player.id} player={player} onClick={(p) => navigate(`/players/${p.id}`)} />
+          <PlayerChip key={player.id} player={player} onClick={(p) => {
+              const to = pathTo.player(p.id)
+              if (to) navigate(to)
+            }} />
         ) : (
           <span key={`empty-${i}`} className="player-chip player-chip--empty">
             <SkeletonBar circle className="player-chip-skeleton" />

@@ -1,5 +1,6 @@
 import { StoriesCategory, StoryType, type Story } from '../../services/catalogue/types'
 import { settings } from '../../settings'
+import { pathTo } from '../../app/routes/paths'
 
 // The record and its enums are the content catalogue's, so queries and cards share one nominal type.
 export { NewsLabel, StoriesCategory, StoryType } from '../../services/catalogue/types'
@@ -16,7 +17,7 @@ export function youtubeWatchUrl(videoId: string): string {
 /** The video preview route of a YouTube video; other kinds of video link nowhere. */
 export function videoLink(videoType: string | null | undefined, videoId: string | null | undefined): string | undefined {
   if (videoType !== YOUTUBE_VIDEO_TYPE || typeof videoId !== 'string' || videoId === '') return undefined
-  return `/video-preview?${new URLSearchParams({ url: youtubeWatchUrl(videoId) }).toString()}`
+  return pathTo.videoPreview({ url: youtubeWatchUrl(videoId) })
 }
 
 /** The same video link as a full address on the app's own origin, for sharing. */
@@ -36,9 +37,9 @@ const hasId = (value: unknown): value is number | string =>
 export function storyLink(story: Pick<Story, 'id' | 'type' | 'meta'>): string | undefined {
   if (story.type === StoryType.Video) return videoLink(story.meta?.videoType, story.meta?.videoId)
   const id = hasId(story.meta?.sourceId) ? story.meta.sourceId : story.id
-  return hasId(id) ? `/articles/${encodeURIComponent(String(id))}` : undefined
+  return hasId(id) ? pathTo.article(id) : undefined
 }
 
 /** `/all-media`, opened on the favourites tab when that category is current. */
 export const allMediaLink = (category: StoriesCategory): string =>
-  category === StoriesCategory.Favourites ? '/all-media?tab=favourites' : '/all-media'
+  pathTo.allMedia(category === StoriesCategory.Favourites ? { tab: 'favourites' } : undefined)

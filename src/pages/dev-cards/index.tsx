@@ -13,6 +13,7 @@ import { SectionHeader } from '../../components/media/SectionHeader'
 import { StoriesTabs } from '../../components/stories/StoriesTabs'
 import { StoryCardList } from '../../components/stories/StoriesFeed'
 import { StoriesCategory } from '../../components/stories/story'
+import { pathTo } from '../../app/routes/paths'
 import {
   hardMatches,
   hardTournaments,
@@ -82,7 +83,7 @@ export function DevCardsScreen() {
             />
           </Case>
 
-          <SectionHeader titleLight="Stories and" titleStrong="media" seeAllUrl="/all-media" />
+          <SectionHeader titleLight="Stories and" titleStrong="media" seeAllUrl={pathTo.allMedia()} />
           <Case name="stories tabs">
             <StoriesTabs category={category} setCategory={setCategory} />
             <StoryCardList stories={category === StoriesCategory.Latest ? stories : []} />

@@ -1,9 +1,11 @@
 import { memo, startTransition, useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link, useNavigate } from 'react-router-dom'
+import { useNavigate } from 'react-router-dom'
 import { MatchCard, useFlagLookup } from '../../components/match-card'
 import type { LiveMatchesView } from './liveMatchesView'
 import { SkeletonBar } from '../../components/common'
+import { pathTo } from '../../app/routes/paths'
+import { RouteLink } from '../../app/routes/RouteLink'
 
 export interface LiveMatchesSectionProps {
   tournamentCode: string
@@ -17,7 +19,6 @@ export interface LiveMatchesSectionProps {
   held?: boolean
 }
 
-const tournamentPath = (code: string) => `/tournament/${encodeURIComponent(code)}`
 
 /**
  * How many of a newly shown tournament's cards are drawn: one more each frame,
@@ -50,16 +51,16 @@ const LiveMatchesTitle = memo(function LiveMatchesTitle({ tournamentCode }: { to
       <span className="live-matches__dot" aria-hidden="true" />
       <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>
       <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
-      <Link
+      <RouteLink
         className="live-matches__all"
-        to={`${tournamentPath(tournamentCode)}?tab=progress`}
+        to={pathTo.tournament(tournamentCode, { tab: 'progress' })}
         data-testid="all-matches"
       >
         {t('live_tournaments_spacer.all_matches')}
         <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
           <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
         </svg>
-      </Link>
+      </RouteLink>
     </div>
   )
 })
@@ -103,7 +104,10 @@ export const LiveMatchesSection = memo(function LiveMatchesSection({ held = fals
             type="button"
             className="live-button"
             data-testid="tournament-detail"
-            onClick={() => navigate(tournamentPath(tournamentCode))}
+            onClick={() => {
+              const to = pathTo.tournament(tournamentCode)
+              if (to) navigate(to)
+            }}
           >
             {t('tournament_detail')}
           </button>

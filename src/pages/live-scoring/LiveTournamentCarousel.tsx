@@ -1,6 +1,5 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link } from 'react-router-dom'
 import { TournamentCard, tournamentCardPropsOf } from '../../components/tournament-card'
 import type { Tournament } from '../../model/tournament'
 import { SkeletonBar } from '../../components/common'
@@ -13,6 +12,8 @@ import {
   swipeDirectionOf,
 } from './carousel'
 import { trackHorizontalDrags } from './dragTracker'
+import { pathTo } from '../../app/routes/paths'
+import { RouteLink } from '../../app/routes/RouteLink'
 
 export interface LiveTournamentCarouselProps {
   tournaments: readonly (Tournament | null | undefined)[]
@@ -51,8 +52,8 @@ const CarouselCard = memo(function CarouselCard({ tournament, active }: { tourna
     return <SkeletonBar className="live-carousel__skeleton" />
   }
   return (
-    <Link
-      to={`/tournament/${encodeURIComponent(tournament.code)}`}
+    <RouteLink
+      to={pathTo.tournament(tournament.code)}
       className={`live-carousel__link${active ? ' live-carousel__link--active' : ''}`}
       data-testid="live-tournament"
       data-code={tournament.code}
@@ -60,7 +61,7 @@ const CarouselCard = memo(function CarouselCard({ tournament, active }: { tourna
       draggable={false}
     >
       <TournamentCard {...cardProps} hasHeightUnlocked />
-    </Link>
+    </RouteLink>
   )
 })
 

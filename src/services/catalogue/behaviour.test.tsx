@@ -64,7 +64,7 @@ describe('one match polling', () => {
   it('stops when the match is no longer in progress and restarts after a refetch shows it in progress', async () => {
     vi.useFakeTimers()
     let status = 'P'
-    const { requests } = recordFetch(() => ({ code: '23', matchStatus: status }))
+    const { requests } = recordFetch(() => ({ code: '23', matchStatus: status, team1: { players: [] }, team2: { players: [] } }))
     const observer = new QueryObserver(client, currentMatchQuery(BASE, '23', 'T1'))
     const unsubscribe = observer.subscribe(() => {})
     const count = () => requests.length

@@ -1,12 +1,45 @@
 /** Match data sets: one match and the head-to-head of two sides. */
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
-import { apiGetUnchecked } from '../api/apiClient'
+import * as v from 'valibot'
+import { apiGet } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { isLiveMatch } from '../../model/match'
 import { headToHeadPath, isGiven, seg } from './path'
 import { INTERVAL } from './timings'
 import { usePageInStack } from './pageInStack'
-import type { HeadToHeadRecord, MatchRecord } from './types'
+import { Match, Matches, Player } from './records'
+import { maybe, numberFromText, record, type Schema } from './schema'
+import type { HeadToHeadRecord, HeadToHeadSide, MatchRecord } from './types'
+
+const count = maybe(numberFromText)
+
+const Side: Schema<HeadToHeadSide> = record({
+  players: v.array(Player),
+  worldRank: count,
+  worldTourRank: count,
+  prizeMoney: count,
+})
+
+const HeadToHead: Schema<HeadToHeadRecord | null> = v.nullable(
+  record({
+    home: Side,
+    away: Side,
+    encounters: maybe(
+      record({ homeWins: numberFromText, homePoints: numberFromText, awayWins: numberFromText, awayPoints: numberFromText }),
+    ),
+    stats: maybe(
+      record({
+        homePlayed: numberFromText,
+        homeWon: numberFromText,
+        homeLost: numberFromText,
+        awayPlayed: numberFromText,
+        awayWon: numberFromText,
+        awayLost: numberFromText,
+      }),
+    ),
+    lastMatch: maybe(Match),
+  }),
+)
 
 /**
  * An open match refreshes for as long as it is live (waiting to start, on
@@ -20,7 +53,7 @@ export const currentMatchQuery = (baseUrl: string, matchCode: string, tournament
   queryOptions({
     queryKey: [baseUrl, 'currentMatch', matchCode, tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<MatchRecord>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/match/${seg(matchCode)}`, undefined, {
+      apiGet(Match, baseUrl, `/api/tournaments/${seg(tournamentCode)}/match/${seg(matchCode)}`, undefined, {
         signal,
       }),
     refetchInterval: (query) => currentMatchInterval(query.state.data),
@@ -49,7 +82,8 @@ export const previousMatchesQuery = (
     queryKey: [baseUrl, 'previousMatches', playerId, opponentId, partnerId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(playerId) && isGiven(opponentId)
-        ? apiGetUnchecked<MatchRecord[]>(
+        ? apiGet(
+            Matches,
             baseUrl,
             headToHeadPath(playerId, opponentId, partnerId, opponentPartnerId, '/matches'),
             undefined,
@@ -67,7 +101,7 @@ export const headToHeadQuery = (baseUrl: string, { id, opponentId, partnerId, op
     queryKey: [baseUrl, 'playerResults', id, opponentId, partnerId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(id) && isGiven(opponentId)
-        ? apiGetUnchecked<HeadToHeadRecord | null>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId), undefined, {
+        ? apiGet(HeadToHead, baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId), undefined, {
             signal,
           })
         : Promise.resolve(null),
@@ -85,7 +119,7 @@ export const headToHeadRecordMatchesQuery = (
     queryKey: [baseUrl, 'headToHeadRecordMatches', id, partnerId, opponentId, opponentPartnerId] as const,
     queryFn: ({ signal }) =>
       isGiven(id) && isGiven(opponentId)
-        ? apiGetUnchecked<MatchRecord[]>(baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId, '/matches'), undefined, {
+        ? apiGet(Matches, baseUrl, headToHeadPath(id, opponentId, partnerId, opponentPartnerId, '/matches'), undefined, {
             signal,
           })
         : Promise.resolve<MatchRecord[]>([]),

@@ -2,13 +2,12 @@
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
 import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
-import { contentLanguageOf } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
 import { nextOffset } from './paging'
+import { latestContentQuery } from './latestContent'
 import { isGiven, seg } from './path'
 import { PAGE_SIZE, STALE } from './timings'
 import type {
-  NewsEntry,
   OpponentEntry,
   PlayerBio,
   PlayerLatestMatches,
@@ -17,8 +16,6 @@ import type {
   PlayerSummary,
   RankingHistorySeries,
   ResultsSummary,
-  Story,
-  Video,
 } from './types'
 
 // ---- players list ----
@@ -188,47 +185,17 @@ export const playerLatestMatchesQuery = (baseUrl: string, id: string) =>
 export const usePlayerLatestMatches = (id: string) => useQuery(playerLatestMatchesQuery(useBaseUrl(), id))
 
 export const playerLatestMediaQuery = (baseUrl: string, id: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'playerLatestMedia', id, language] as const,
-    queryFn: ({ signal }) =>
-      apiGetUnchecked<Story[]>(
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/stories`,
-        { offset: '0', limit: '3', players: id },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'playerLatestMedia', id, language)
 export const usePlayerLatestMedia = (id: string) =>
   useQuery(playerLatestMediaQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
 
 export const playerLatestNewsQuery = (baseUrl: string, id: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'playerLatestNews', id, language] as const,
-    queryFn: ({ signal }) =>
-      apiGetUnchecked<NewsEntry[]>(
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/news`,
-        { offset: '0', limit: '5', players: id },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'playerLatestNews', id, language)
 export const usePlayerLatestNews = (id: string) =>
   useQuery(playerLatestNewsQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
 
 export const playerLatestVideosQuery = (baseUrl: string, id: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'playerLatestVideos', id, language] as const,
-    queryFn: ({ signal }) =>
-      apiGetUnchecked<Video[]>(
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/videos`,
-        { offset: '0', limit: '5', players: id },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'playerLatestVideos', id, language)
 export const usePlayerLatestVideos = (id: string) =>
   useQuery(playerLatestVideosQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
 

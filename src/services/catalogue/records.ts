@@ -9,6 +9,7 @@ import type { ImageRef } from '../../model/image'
 import type { GameScore, MatchRecord, MatchTeam, TeamScore } from '../../model/match'
 import type { PlayerSummary } from '../../model/player'
 import type { Tournament, TournamentCategory, Venue } from '../../model/tournament'
+import type { NewsEntry, Story, Video } from './types'
 import { listOf, looseRecord, maybe, numberFromText, numberLike, record, textFromNumber, type Schema } from './schema'
 
 const text = v.string()
@@ -129,3 +130,46 @@ export const TournamentRecord: Schema<Tournament> = record({
 })
 
 export const Tournaments = listOf(TournamentRecord)
+
+const id = v.union([number, text])
+
+/** A story card: news or a video, with what opens it. */
+export const StoryRecord: Schema<Story> = record({
+  id,
+  type: number,
+  title: v.fallback(text, ''),
+  publishDate: v.fallback(text, ''),
+  thumbnail: pictureOrEmpty,
+  meta: maybe(
+    record({
+      videoType: maybe(text),
+      videoId: maybe(text),
+      sourceId: maybe(id),
+    }),
+  ),
+})
+
+export const Stories = listOf(StoryRecord)
+
+/** A news card of the feeds. */
+export const NewsRecord: Schema<NewsEntry> = record({
+  id,
+  title: maybe(text),
+  publishDate: v.fallback(text, ''),
+  thumbnail: pictureOrEmpty,
+  featuredSite: maybe(text),
+})
+
+export const NewsList = listOf(NewsRecord)
+
+/** A video card of the feeds; a video of an unknown kind keeps its card but opens nothing. */
+export const VideoRecord: Schema<Video> = record({
+  id,
+  title: v.fallback(text, ''),
+  publishDate: v.fallback(text, ''),
+  thumbnail: pictureOrEmpty,
+  videoType: v.fallback(text, ''),
+  videoId: v.fallback(text, ''),
+})
+
+export const VideoList = listOf(VideoRecord)

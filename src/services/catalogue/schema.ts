@@ -25,12 +25,10 @@
  * so the compiler checks that the two agree.
  */
 import * as v from 'valibot'
+import { isRecordValue } from '../../model/guards'
 
 /** A schema reading an unknown value into `T`. */
 export type Schema<T> = v.GenericSchema<unknown, T>
-
-const isRecordValue = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const notAList = v.custom<Record<string, unknown>>(isRecordValue, 'Invalid type: Expected record')
 

@@ -1,18 +1,82 @@
 /** Shell data sets: configuration, texts, countries, region and legal texts. */
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
 import * as v from 'valibot'
-import { apiGet, apiGetUnchecked } from '../api/apiClient'
+import { apiGet } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { contentLanguageOf, languageCodeOf, type ContentLanguage } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
 import { usePageInStack } from './pageInStack'
 import { INTERVAL, STALE } from './timings'
-import type { AppConfigData, Country, Geoblock, LegalText, PrivacyPolicy, Translations, TranslationsData } from './types'
+import { isRecordValue } from '../../model/guards'
+import { listOf, maybe, record, type Schema } from './schema'
+import type {
+  AppConfigData,
+  ConsentType,
+  Country,
+  Geoblock,
+  LegalText,
+  PrivacyPolicy,
+  RemoteConfig,
+  TextTable,
+  Translations,
+  TranslationsData,
+} from './types'
+
+const text = v.string()
+const interval = maybe(v.number())
+
+const Config: Schema<AppConfigData> = record({
+  config: record({
+    minVersionForceAndroid: maybe(text),
+    minVersionForceIOS: maybe(text),
+    minVersionSoftAndroid: maybe(text),
+    minVersionSoftIOS: maybe(text),
+    privacyPolicyVersion: maybe(text),
+    livePollingInterval: maybe(record({ short: interval })),
+    drawsPollingInterval: interval,
+    defaultPollingInterval: interval,
+  }) satisfies Schema<RemoteConfig>,
+})
+
+/** The table's texts and nested tables; a member that is neither is left out, so the lookup falls back for that key alone. */
+function textTableOf(value: Record<string, unknown>): TextTable {
+  const table: TextTable = {}
+  for (const [key, member] of Object.entries(value)) {
+    if (typeof member === 'string') table[key] = member
+    else if (isRecordValue(member)) table[key] = textTableOf(member)
+  }
+  return table
+}
+
+const Texts: Schema<TranslationsData> = record({
+  translations: v.pipe(record({}), v.transform(textTableOf)),
+})
+
+const Countries: Schema<Country[]> = listOf(
+  record({ code: text, name: text, flagUrl: v.fallback(text, '') }),
+)
+
+const Region: Schema<Geoblock> = record({ country: maybe(text) })
+
+const Legal: Schema<LegalText> = record({ content: text, updatedAt: v.fallback(text, '') })
+
+const Consent: Schema<ConsentType> = record({
+  key: text,
+  title: v.fallback(text, ''),
+  description: v.fallback(text, ''),
+  items: v.fallback(listOf(record({ title: v.fallback(text, ''), description: v.fallback(text, '') })), () => []),
+})
+
+const Privacy: Schema<PrivacyPolicy> = record({
+  content: text,
+  updatedAt: v.fallback(text, ''),
+  consentTypes: v.fallback(listOf(Consent), () => []),
+})
 
 export const configQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'config'] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<AppConfigData>(baseUrl, '/api/config/app', undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(Config, baseUrl, '/api/config/app', undefined, { signal }),
     refetchOnWindowFocus: false,
     refetchInterval: false,
     // The start retries it on its own, slower schedule for as long as it fails,
@@ -46,7 +110,7 @@ export const translationsQuery = (baseUrl: string, language: ContentLanguage) =>
   queryOptions({
     queryKey: [baseUrl, 'i18n', language] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<TranslationsData>(baseUrl, `/api/config/${language}/translations`, { ns: '*' }, { signal }),
+      apiGet(Texts, baseUrl, `/api/config/${language}/translations`, { ns: '*' }, { signal }),
     staleTime: STALE.NEVER,
     gcTime: Infinity,
     select: withLanguage(language),
@@ -62,7 +126,7 @@ export const countriesQuery = (baseUrl: string, language: string | null, enabled
   const lang = asContentLanguage(language)
   return queryOptions({
     queryKey: [baseUrl, 'countries', lang] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<Country[]>(baseUrl, `/api/${lang}/countries`, undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(Countries, baseUrl, `/api/${lang}/countries`, undefined, { signal }),
     staleTime: STALE.NEVER,
     gcTime: Infinity,
     enabled,
@@ -77,7 +141,7 @@ export const useCountries = (enabled = true) => {
 export const geoblockQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'geoblock'] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<Geoblock>(baseUrl, '/api/config/geoblock', undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(Region, baseUrl, '/api/config/geoblock', undefined, { signal }),
     staleTime: STALE.NEVER,
     gcTime: Infinity,
     // As the configuration: retried by the start for as long as it fails.
@@ -98,7 +162,8 @@ export const termsAndConditionsQuery = (baseUrl: string, deviceLanguage: string 
   queryOptions({
     queryKey: [baseUrl, 'termsAndConditions', deviceLanguage] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<LegalText>(
+      apiGet(
+        Legal,
         baseUrl,
         `/api/config/${contentLanguageOf(deviceLanguage)}/terms-and-conditions`,
         undefined,
@@ -113,7 +178,7 @@ export const privacyPolicyQuery = (baseUrl: string, deviceLanguage: string | nul
   queryOptions({
     queryKey: [baseUrl, 'privacyPolicy', deviceLanguage] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<PrivacyPolicy>(baseUrl, `/api/config/${contentLanguageOf(deviceLanguage)}/privacy-policy`, undefined, {
+      apiGet(Privacy, baseUrl, `/api/config/${contentLanguageOf(deviceLanguage)}/privacy-policy`, undefined, {
         signal,
       }),
     placeholderData: keepPreviousData,

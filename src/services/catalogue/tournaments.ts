@@ -2,9 +2,9 @@
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
 import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
-import { contentLanguageOf } from '../i18n/languages'
 import { useDeviceLanguageCode } from './device'
 import { firstCalendarMonth, neighbourMonth, nextOffset, type CalendarMonth } from './paging'
+import { latestContentQuery } from './latestContent'
 import { isGiven, seg } from './path'
 import { useConfig } from './shell'
 import { usePageInStack } from './pageInStack'
@@ -17,14 +17,12 @@ import type {
   EventEntrySummary,
   MatchRecord,
   MonthData,
-  NewsEntry,
   PlayerEntry,
   PlayerSummary,
   Stage,
   TeamEntry,
   TournamentInfo,
   TournamentSeries,
-  Video,
 } from './types'
 
 // ---- calendar ----
@@ -188,32 +186,12 @@ export const useTournamentEntries = (tournamentCode: string) =>
   useQuery(tournamentEntriesQuery(useBaseUrl(), tournamentCode))
 
 export const tournamentNewsQuery = (baseUrl: string, tournamentCode: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'tournamentNews', tournamentCode, language] as const,
-    queryFn: ({ signal }) =>
-      apiGetUnchecked<NewsEntry[]>(
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/news`,
-        { offset: '0', limit: '3', tournaments: tournamentCode },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'tournamentNews', tournamentCode, language)
 export const useTournamentNews = (tournamentCode: string) =>
   useQuery(tournamentNewsQuery(useBaseUrl(), tournamentCode, useDeviceLanguageCode().language))
 
 export const tournamentVideosQuery = (baseUrl: string, tournamentCode: string, language: string | null) =>
-  queryOptions({
-    queryKey: [baseUrl, 'tournamentVideos', tournamentCode, language] as const,
-    queryFn: ({ signal }) =>
-      apiGetUnchecked<Video[]>(
-        baseUrl,
-        `/api/content/${contentLanguageOf(language)}/videos`,
-        { offset: '0', limit: '3', tournaments: tournamentCode },
-        { signal },
-      ),
-    placeholderData: keepPreviousData,
-  })
+  latestContentQuery(baseUrl, 'tournamentVideos', tournamentCode, language)
 export const useTournamentVideos = (tournamentCode: string) =>
   useQuery(tournamentVideosQuery(useBaseUrl(), tournamentCode, useDeviceLanguageCode().language))
 

@@ -43,9 +43,12 @@ export function ImageViewer({ src, onClose }: ImageViewerProps) {
       const frame = requestAnimationFrame(() => setVisible(true))
       return () => cancelAnimationFrame(frame)
     }
-    setVisible(false)
+    const frame = requestAnimationFrame(() => setVisible(false))
     const timer = window.setTimeout(() => setShown(undefined), FADE_MS)
-    return () => window.clearTimeout(timer)
+    return () => {
+      cancelAnimationFrame(frame)
+      window.clearTimeout(timer)
+    }
   }, [src])
 
   if (shown === undefined) return null

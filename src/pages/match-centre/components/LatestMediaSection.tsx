@@ -3,25 +3,12 @@ import { MediaCard } from '../../../components/media'
 import { readDateText } from '../../../model/dateText'
 import { imageUrlOf } from '../../../model/image'
 import { StoryType, type Story } from '../../../services/catalogue/types'
-import { settings } from '../../../settings'
+import { storyLink } from '../../../components/stories/story'
 import { SkeletonBar } from '../../../components/common'
 import { SectionTitle } from './SectionTitle'
 
 /** Where a story opens: the video preview for YouTube videos, the article for news, nowhere otherwise. */
-export function storyLinkOf(story: Story): string | undefined {
-  try {
-    if (story.type === StoryType.Video) {
-      if (story.meta?.videoType !== 'youtube' || !story.meta.videoId) return undefined
-      const watch = new URL('/watch', settings.youtubeWatchOrigin)
-      watch.searchParams.set('v', story.meta.videoId)
-      return `/video-preview?${new URLSearchParams({ url: watch.toString() }).toString()}`
-    }
-    const id = story.meta?.sourceId ?? story.id
-    return id === undefined || id === null || id === '' ? undefined : `/articles/${encodeURIComponent(String(id))}`
-  } catch {
-    return undefined
-  }
-}
+export const storyLinkOf = (story: Story): string | undefined => storyLink(story)
 
 export interface LatestMediaSectionProps {
   stories: Story[] | undefined

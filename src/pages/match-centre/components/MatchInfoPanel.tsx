@@ -6,6 +6,7 @@ import type { ImageRef } from '../../../model/image'
 import { drawPathOf, entryCodeKeyOf, entryNameKeyOf } from './headerModel'
 import { SectionTitle } from './SectionTitle'
 import { formatDate } from '../../../model/dateText'
+import { pathTo } from '../../../app/routes/paths'
 
 export interface MatchInfoPanelProps {
   match: MatchRecord
@@ -40,7 +41,7 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
   const entryKey = entryNameKeyOf(match)
   const entryCode = entryCodeKeyOf(match) === undefined ? undefined : t(entryCodeKeyOf(match)!)
   const drawPath = drawPathOf(match)
-  const tournamentCode = match.tournamentCode ?? ''
+  const tournamentPath = pathTo.tournament(match.tournamentCode)
   return (
     <section className="ctr-info" data-testid="match-info">
       <SectionTitle light={t('match_centre.general')} strong={t('match_centre.info')} />
@@ -48,7 +49,7 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
         type="button"
         className="ctr-info__tile"
         data-testid="info-event"
-        onClick={() => tournamentCode && navigate(`/tournament/${encodeURIComponent(tournamentCode)}`)}
+        onClick={() => tournamentPath && navigate(tournamentPath)}
       >
         <span className="ctr-info__logo">
           {tournamentLogo.thumbnailUrl && <img src={tournamentLogo.thumbnailUrl} alt={tournamentLogo.title ?? ''} />}

@@ -13,6 +13,7 @@ import {
   type MatchRecord,
 } from '../../../model/match'
 import { readDateText } from '../../../model/dateText'
+import { pathTo } from '../../../app/routes/paths'
 
 export const NO_TIME_REASON = 'No time provided'
 
@@ -103,7 +104,7 @@ export function drawPathOf(match: Pick<MatchRecord, 'tournamentCode' | 'drawType
   if (typeof match.drawType !== 'number' || !match.tournamentCode) return undefined
   const code = drawCodeOf(match)
   const stage = match.roundName ?? ''
-  return `/tournament/${encodeURIComponent(match.tournamentCode)}/draw/${match.drawType}/${encodeURIComponent(code)}?stage=${encodeURIComponent(stage)}`
+  return pathTo.draw(match.tournamentCode, match.drawType, code, { stage })
 }
 
 export interface TieSide {

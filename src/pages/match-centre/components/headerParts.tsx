@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next'
-import { Link } from 'react-router-dom'
 import { imageUrlOf } from '../../../model/image'
 import type { MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
 import { PageHeader, PlayerPicture, ShuttlecockIcon, type PlayerPictureSize } from '../../../components/common'
 import { orderedNameOf } from '../../../model/player'
 import { avatarBorderOf } from './headerModel'
+import { pathTo } from '../../../app/routes/paths'
+import { RouteLink } from '../../../app/routes/RouteLink'
 
 export interface BellButtonProps {
   active: boolean
@@ -109,7 +110,7 @@ export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderS
         return (
           <div className="ctr-side__entry" key={player.id ?? i}>
             {i > 0 && <span className="ctr-side__divider" aria-hidden="true" />}
-            <Link className="ctr-player" to={`/players/${encodeURIComponent(String(player.id))}`} data-testid="header-player">
+            <RouteLink className="ctr-player" to={pathTo.player(player.id)} data-testid="header-player">
               <span className="ctr-player__avatar">
                 {showWinner && <CrownIcon />}
                 <PlayerAvatar
@@ -126,7 +127,7 @@ export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderS
                 {'\u00a0'}
                 <span className={familyFirst ? undefined : 'ctr-player__family'}>{trailing}</span>
               </span>
-            </Link>
+            </RouteLink>
           </div>
         )
       })}
