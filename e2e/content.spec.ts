@@ -167,6 +167,28 @@ test.describe('article', () => {
     expect(outside.every((url) => new URL(url).hostname.endsWith('youtube.com'))).toBe(true)
   })
 
+  test('reading moves the progress bar and shows the header title; a picture opens the viewer', async ({ page, api, openApp }) => {
+    await refuseOutsideRequests(page)
+    const [entry] = await api.get<NewsEntry[]>('/api/content/en-gb/news?offset=0&limit=1')
+    await openApp(page, { path: `/articles/${entry.id}` })
+    const title = page.getByTestId('article').getByTestId('page-header-title')
+    await expect(page.getByTestId('article-content')).toBeVisible()
+    await expect(title).toHaveAttribute('aria-hidden', 'true')
+    await page.getByTestId('article-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(title).toHaveAttribute('aria-hidden', 'false')
+    await expect.poll(() => page.getByTestId('reading-progress').evaluate((el) => el.style.width)).toBe('100%')
+
+    await page.getByTestId('article-scroll').evaluate((el) => el.scrollTo(0, 0))
+    const picture = page.getByTestId('article-content').locator('img').first()
+    await picture.scrollIntoViewIfNeeded()
+    await picture.click()
+    const viewer = page.getByTestId('image-viewer')
+    await expect(viewer.getByTestId('image-viewer-picture')).toHaveAttribute('src', (await picture.getAttribute('src')) ?? '')
+    await viewer.getByTestId('back-button').click()
+    await expect(viewer).toHaveCount(0)
+    await expect(page).toHaveURL(new RegExp(`/articles/${entry.id}$`))
+  })
+
   test('an article that fails shows the connection error', async ({ page, api, openApp }) => {
     await api.fault('/api/content/en-gb/news/*', { status: 500 })
     await openApp(page, { path: '/articles/1' })

@@ -61,6 +61,7 @@ export function AllMediaScreen() {
       }
       refetch={[stories.refetch]}
       infinite={stories}
+      infiniteLoadingText={t('loading')}
     >
       {body}
       <AllMediaFilterDrawer
