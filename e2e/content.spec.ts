@@ -86,7 +86,29 @@ test.describe('feeds', () => {
     await expect(cards.first()).toHaveAttribute('href', /^\/articles\/\d+$/)
   })
 
-  test('videos page to their end; a label filter on news shows its count', async ({ page, api, openApp }) => {
+  test('a news label filters the feed and counts on the button; tapping it again clears it', async ({ page, openApp }) => {
+    const labels: (string | null)[] = []
+    page.on('request', (request) => {
+      if (/\/api\/content\/[^/]+\/news\?/.test(request.url())) labels.push(new URL(request.url()).searchParams.get('label'))
+    })
+    await openApp(page, { path: '/news' })
+    const first = page.getByTestId('news').getByTestId('media-card').first()
+    const unfiltered = await first.getAttribute('href')
+    const button = page.getByTestId('news').getByTestId('filter-button')
+    await button.click()
+    await page.getByTestId('news-label-press-release').click()
+    await page.getByRole('button', { name: 'Apply (1)' }).click()
+    await expect(button.getByTestId('filter-badge')).toHaveText('1')
+    await expect.poll(() => labels.at(-1)).toBe('press-release')
+
+    await button.click()
+    await page.getByTestId('news-label-press-release').click()
+    await page.getByRole('button', { name: 'Apply', exact: true }).click()
+    await expect(button.getByTestId('filter-badge')).toHaveCount(0)
+    await expect(first).toHaveAttribute('href', unfiltered ?? '')
+  })
+
+  test('videos page to their end', async ({ page, api, openApp }) => {
     let all = 0
     for (let offset = 0; ; offset += 25) {
       const got = await api.get<unknown[]>(`/api/content/en-gb/videos?offset=${offset}&limit=25&regionRestriction=ENG`)

@@ -72,7 +72,8 @@ describe('hostile content', () => {
       expectInert(content, kind)
       for (const text of keeps ?? []) expect(textOf(content)).toContain(text)
     }
-  })
+    // jsdom parses very deep trees slowly; the browser does not.
+  }, 30_000)
 
   it('any mixture of the fragments stays inert, and sanitising its output changes nothing', () => {
     const fragment = fc.constantFrom(...HOSTILE_CORPUS.filter((c) => c.html.length < 2000).map((c) => c.html))
