@@ -1,14 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { RANKING_CODES } from '../src/resources/en'
-import { expect, test, type DemoApiControl } from './fixtures'
-
-const fire = (page: Page, event: string, data?: unknown) =>
-  page.evaluate(
-    ([name, payload]) =>
-      (window as unknown as { deviceSimulator: { fire(e: string, d?: unknown): void } }).deviceSimulator.fire(name as string, payload),
-    [event, data] as const,
-  )
+import { expect, fireDeviceEvent, test, type DemoApiControl } from './fixtures'
 
 const entries = (page: Page) => page.getByTestId('ranking-entry')
 const numberOf = (text: string | null) => Number((text ?? '').replace(/,/g, ''))
@@ -42,7 +35,7 @@ async function confederations(api: DemoApiControl) {
 test.describe('Rankings', () => {
   test('a deep link to a ranking opens it with its own categories', async ({ page, openApp }) => {
     await openApp(page, { simulator: { platform: 'android' } })
-    await fire(page, 'appUrlOpen', { url: `shuttlora://ranking/${RANKING_CODES.WORLD_DOUBLES}` })
+    await fireDeviceEvent(page, 'appUrlOpen', { url: `shuttlora://ranking/${RANKING_CODES.WORLD_DOUBLES}` })
     await expect(page).toHaveURL(/\/rankings\?code=/)
     await expect(page.getByTestId('ranking-name')).toContainText('Zelvar World Rankings Doubles')
     await expect(page.getByTestId('ranking-category')).toHaveText(['MD', 'WD', 'XD'])
