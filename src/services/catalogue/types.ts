@@ -96,64 +96,16 @@ export interface TournamentSeries {
 
 // ---- rankings ----
 
-export interface RankingDescriptor {
-  code: string
-  name: string
-}
-
-export interface RankingCategory {
-  code: string
-  short: string
-  subcategories?: { code: string; short: string }[]
-}
-
-export interface RankingWeek {
-  week: number
-  year: number
-  code: string
-  name: string
-}
-
-export interface RankingTeam {
-  players: PlayerSummary[]
-  teamId?: number | string | null
-  countryCode?: string | null
-  name?: string | null
-  teamName?: string | null
-}
-
-export interface RankingEntry {
-  entryType: number
-  rank: number
-  qual?: number | null
-  change?: number | null
-  points: number | string
-  tournamentsCount: number
-  rankingCategoryCode: string
-  team: RankingTeam
-}
-
-export interface RankingPage {
-  ranking: { code: string; name: string; para: number }
-  categories: RankingCategory[]
-  weeks: RankingWeek[]
-  rankings: RankingEntry[]
-  publicationDate?: string | null
-  lastUpdate?: string | null
-  categoryCode?: string | null
-}
-
-export interface Confederation {
-  id: number | string
-  name: string
-}
-
-export interface RankingBreakdown {
-  team: RankingTeam
-  tournaments?: { name: string; points: number | string; result: string; ranked: boolean }[]
-  countryEvents?: { name: string; points: number | string }[]
-  countryTournaments?: { name: string; points: number | string }[]
-}
+export type {
+  Confederation,
+  RankingBreakdown,
+  RankingCategory,
+  RankingDescriptor,
+  RankingEntry,
+  RankingPage,
+  RankingTeam,
+  RankingWeek,
+} from '../../model/ranking'
 
 // ---- players ----
 
