@@ -8,10 +8,14 @@ import {
   close,
   cloudOfflineOutline,
   funnel,
+  globeOutline,
+  locationOutline,
+  pulseOutline,
+  trophy,
+  calendarNumberOutline,
   home,
   homeOutline,
   language,
-  location,
   logoFacebook,
   logoInstagram,
   logoSnapchat,
@@ -98,7 +102,6 @@ export const CloseIcon = ionIcon(close)
 export const PlayIcon = ionIcon(play)
 export const SearchIcon = ionIcon(search)
 export const StarIcon = ionIcon(starOutline, star)
-export const LocationIcon = ionIcon(location)
 export const LanguageIcon = ionIcon(language)
 export const FacebookIcon = ionIcon(logoFacebook)
 export const XIcon = ionIcon(logoX)
@@ -107,6 +110,11 @@ export const SnapchatIcon = ionIcon(logoSnapchat)
 export const YouTubeIcon = ionIcon(logoYoutube)
 export const TiktokIcon = ionIcon(logoTiktok)
 export const MessengerIcon = ionIcon(chatbubbleEllipses)
+export const LocationIcon = ionIcon(locationOutline)
+export const GlobeIcon = ionIcon(globeOutline)
+export const PulseIcon = ionIcon(pulseOutline)
+export const TrophyIcon = ionIcon(trophy)
+export const CalendarDateIcon = ionIcon(calendarNumberOutline)
 export const ConnectionOffIcon = ionIcon(cloudOfflineOutline)
 
 /** The shuttlecock: a cork base under a flared skirt of feathers. */
