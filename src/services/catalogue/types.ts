@@ -13,7 +13,7 @@ export type { TournamentInfo } from '../../model/tournamentInfo'
 export type { EventEntry, EventEntrySummary, PlayerEntry, Stage, TeamEntry } from '../../model/entries'
 export type { EventResult } from '../../model/winners'
 export type { CategoryGroup, MonthData } from '../../model/calendar'
-export type { DrawLists, DrawSummary } from '../../model/draw'
+export type { Draw, DrawLists, DrawSummary } from '../../model/draw'
 
 // ---- shell ----
 
@@ -75,12 +75,6 @@ export interface PrivacyPolicy extends LegalText {
 
 // ---- tournaments ----
 
-/** One draw; its bracket or group members depend on the draw type. */
-export interface Draw {
-  name: string
-  tournamentCode: string
-  [field: string]: unknown
-}
 
 export interface Court {
   courtCode: string
