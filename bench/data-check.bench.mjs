@@ -59,6 +59,7 @@ const rankingPage = {
 
 const envelope = (data) => JSON.stringify({ success: true, message: '', data })
 const answers = { matches: envelope(matches), ranking: envelope(rankingPage) }
+const warmUps = { matches: envelope(matches.slice(0, 1)), ranking: envelope({ ...rankingPage, rankings: rankingPage.rankings.slice(0, 1) }) }
 
 // ---- (1) the check alone, in the fetch function ----
 
@@ -72,9 +73,9 @@ async function probe(kind) {
   await page.goto(probeServer.url)
   await page.waitForFunction(() => typeof window.probe === 'function')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  const { checked, unchecked } = await page.evaluate(([k, a, n]) => window.probe(k, a, n), [kind, answers[kind], PROBE_RUNS])
+  const { checked, unchecked } = await page.evaluate(([k, a, n, w]) => window.probe(k, a, n, w), [kind, answers[kind], PROBE_RUNS, warmUps[kind]])
   await context.close()
-  // The first run is the cold one (a screen's first answer); later ones, warm, are what polls cost.
+  // The first run is the first answer of its size (the code has run once before, on one record); later ones, warm, are what polls cost.
   const warm = (values) => stats(values.slice(WARM_UP))
   return {
     cold: checked[0] - unchecked[0],
@@ -140,9 +141,18 @@ async function answerToDrawn(kind) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.goto(`${appServer.url}${screen.path}`)
+  // A screen still to be built shows its placeholder page: nothing to time.
   const drawn = await page
-    .waitForFunction(() => window.__drawn.all !== undefined && window.__drawn.answer !== undefined && window.__drawn, undefined, { timeout: 60_000 })
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-testid="placeholder-screen"]')
+          ? 'placeholder'
+          : window.__drawn.all !== undefined && window.__drawn.answer !== undefined && window.__drawn,
+      undefined,
+      { timeout: 60_000 },
+    )
     .then((handle) => handle.jsonValue())
+    .then((value) => (value === 'placeholder' ? undefined : value))
     .catch(() => undefined)
   await context.close()
   return drawn && { first: drawn.first - drawn.answer, all: drawn.all - drawn.answer }
@@ -171,7 +181,7 @@ for (const [kind, label] of [['matches', `${MATCHES}-match live list`], ['rankin
   console.log(`${label}:`)
   console.log(line('fetch function, checked (warm)', r.checks.checked))
   console.log(line('fetch function, not checked (warm)', r.checks.unchecked))
-  console.log(`  the check: warm ${fmt(r.checks.check, 1)} (difference of the medians), cold ${fmt(r.checks.cold, 1)} (first run)`)
+  console.log(`  the check: warm ${fmt(r.checks.check, 1)} (difference of the medians), first ${fmt(r.checks.cold, 1)} (the first answer)`)
   if (!r.all) {
     console.log('  answer → drawn list: the screen did not draw the list (not built yet?)')
     continue
@@ -179,6 +189,6 @@ for (const [kind, label] of [['matches', `${MATCHES}-match live list`], ['rankin
   console.log(line('answer → first item drawn', r.first))
   console.log(line('answer → whole list drawn', r.all))
   const share = (check, span) => `${fmt((100 * check) / span.median, 1)} %`
-  console.log(`  check ÷ (answer → first item drawn): warm ${share(r.checks.check, r.first)}, cold ${share(r.checks.cold, r.first)}`)
-  console.log(`  check ÷ (answer → whole list drawn): warm ${share(r.checks.check, r.all)}, cold ${share(r.checks.cold, r.all)}`)
+  console.log(`  check ÷ (answer → first item drawn): warm ${share(r.checks.check, r.first)}, first answer ${share(r.checks.cold, r.first)}`)
+  console.log(`  check ÷ (answer → whole list drawn): warm ${share(r.checks.check, r.all)}, first answer ${share(r.checks.cold, r.all)}`)
 }

@@ -39,11 +39,15 @@ async function timed(run: () => unknown): Promise<number> {
 
 declare global {
   interface Window {
-    probe: (kind: string, answer: string, runs: number) => Promise<{ checked: number[]; unchecked: number[] }>
+    probe: (kind: string, answer: string, runs: number, warmUp: string) => Promise<{ checked: number[]; unchecked: number[] }>
   }
 }
 
-window.probe = async (kind, answer, runs) => {
+window.probe = async (kind, answer, runs, warmUp) => {
+  // A one-record answer first, as the app has checked other answers before this one arrives.
+  body = warmUp
+  await FETCHES[kind]()
+  await unchecked()
   body = answer
   const checked: number[] = []
   const plain: number[] = []
