@@ -86,7 +86,29 @@ test.describe('feeds', () => {
     await expect(cards.first()).toHaveAttribute('href', /^\/articles\/\d+$/)
   })
 
-  test('videos page to their end; a label filter on news shows its count', async ({ page, api, openApp }) => {
+  test('a news label filters the feed and counts on the button; tapping it again clears it', async ({ page, openApp }) => {
+    const labels: (string | null)[] = []
+    page.on('request', (request) => {
+      if (/\/api\/content\/[^/]+\/news\?/.test(request.url())) labels.push(new URL(request.url()).searchParams.get('label'))
+    })
+    await openApp(page, { path: '/news' })
+    const first = page.getByTestId('news').getByTestId('media-card').first()
+    const unfiltered = await first.getAttribute('href')
+    const button = page.getByTestId('news').getByTestId('filter-button')
+    await button.click()
+    await page.getByTestId('news-label-press-release').click()
+    await page.getByRole('button', { name: 'Apply (1)' }).click()
+    await expect(button.getByTestId('filter-badge')).toHaveText('1')
+    await expect.poll(() => labels.at(-1)).toBe('press-release')
+
+    await button.click()
+    await page.getByTestId('news-label-press-release').click()
+    await page.getByRole('button', { name: 'Apply', exact: true }).click()
+    await expect(button.getByTestId('filter-badge')).toHaveCount(0)
+    await expect(first).toHaveAttribute('href', unfiltered ?? '')
+  })
+
+  test('videos page to their end', async ({ page, api, openApp }) => {
     let all = 0
     for (let offset = 0; ; offset += 25) {
       const got = await api.get<unknown[]>(`/api/content/en-gb/videos?offset=${offset}&limit=25&regionRestriction=ENG`)
@@ -165,6 +187,28 @@ test.describe('article', () => {
     await player.click()
     await expect(page).toHaveURL(/\/players\/\d+$/)
     expect(outside.every((url) => new URL(url).hostname.endsWith('youtube.com'))).toBe(true)
+  })
+
+  test('reading moves the progress bar and shows the header title; a picture opens the viewer', async ({ page, api, openApp }) => {
+    await refuseOutsideRequests(page)
+    const [entry] = await api.get<NewsEntry[]>('/api/content/en-gb/news?offset=0&limit=1')
+    await openApp(page, { path: `/articles/${entry.id}` })
+    const title = page.getByTestId('article').getByTestId('page-header-title')
+    await expect(page.getByTestId('article-content')).toBeVisible()
+    await expect(title).toHaveAttribute('aria-hidden', 'true')
+    await page.getByTestId('article-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(title).toHaveAttribute('aria-hidden', 'false')
+    await expect.poll(() => page.getByTestId('reading-progress').evaluate((el) => el.style.width)).toBe('100%')
+
+    await page.getByTestId('article-scroll').evaluate((el) => el.scrollTo(0, 0))
+    const picture = page.getByTestId('article-content').locator('img').first()
+    await picture.scrollIntoViewIfNeeded()
+    await picture.click()
+    const viewer = page.getByTestId('image-viewer')
+    await expect(viewer.getByTestId('image-viewer-picture')).toHaveAttribute('src', (await picture.getAttribute('src')) ?? '')
+    await viewer.getByTestId('back-button').click()
+    await expect(viewer).toHaveCount(0)
+    await expect(page).toHaveURL(new RegExp(`/articles/${entry.id}$`))
   })
 
   test('an article that fails shows the connection error', async ({ page, api, openApp }) => {

@@ -138,6 +138,15 @@ export async function nativeCalls(page: Page, plugin?: string): Promise<NativeCa
   return plugin ? calls.filter((c) => c.plugin === plugin) : calls
 }
 
+/** Raises a device event in the simulator ("resume", "appUrlOpen" with { url }, "networkStatusChange" with { connected }, ...). */
+export function fireDeviceEvent(page: Page, event: string, data?: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, payload]) =>
+      (window as unknown as { deviceSimulator: { fire(e: string, d?: unknown): void } }).deviceSimulator.fire(name as string, payload),
+    [event, data] as const,
+  )
+}
+
 /** A stored device value, parsed as the app reads it (undefined when absent or not JSON). */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key)

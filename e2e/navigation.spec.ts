@@ -1,16 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, nativeCalls, storedValue, test } from './fixtures'
-
-const fire = (page: Page, event: string, data?: unknown) =>
-  page.evaluate(
-    ([name, payload]) =>
-      (window as unknown as { deviceSimulator: { fire(e: string, d?: unknown): void } }).deviceSimulator.fire(
-        name as string,
-        payload,
-      ),
-    [event, data] as const,
-  )
+import { expect, fireDeviceEvent as fire, nativeCalls, storedValue, test } from './fixtures'
 
 const pathOf = (page: Page) => new URL(page.url()).pathname
 

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, nativeCalls, test } from './fixtures'
-
-const fire = (page: Page, event: string, data?: unknown) =>
-  page.evaluate(
-    ([name, payload]) =>
-      (window as unknown as { deviceSimulator: { fire(e: string, d?: unknown): void } }).deviceSimulator.fire(
-        name as string,
-        payload,
-      ),
-    [event, data] as const,
-  )
+import { expect, fireDeviceEvent as fire, nativeCalls, test } from './fixtures'
 
 /** Every tab, two menu screens and a link from outside (an app link on Android, a notification tap on iOS). */
 async function tour(page: Page, platform: 'android' | 'ios') {
@@ -89,8 +79,8 @@ test.describe('recovery after a failed start', () => {
     await page.clock.install()
     await api.fault('/api/config/app', { status: 500 })
     let tries = 0
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/api/config/app') tries += 1
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/config/app') tries += 1
     })
     await openApp(page, { waitForMain: false })
     await expect.poll(() => tries).toBe(1)
@@ -110,17 +100,23 @@ test.describe('recovery after a failed start', () => {
   test('a failed configuration is asked for again on resume', async ({ page, api, openApp }) => {
     await page.clock.install()
     await api.fault('/api/config/app', { status: 500 })
-    // The retries count from the first try, which a slow start makes later than the page's load.
-    const firstTry = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/config/app')
+    let tries = 0
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/config/app') tries += 1
+    })
     await openApp(page, { waitForMain: false })
-    await firstTry
-    await page.clock.fastForward(40_000)
+    await expect.poll(() => tries).toBe(1)
+    await page.clock.fastForward(5_500)
+    await expect.poll(() => tries).toBe(2)
+    await page.clock.fastForward(12_000)
+    await expect.poll(() => tries).toBe(3)
+    // The next try is 20 s off; coming back to the app 5 s after the last try asks at once.
     await api.clearFaults()
-    // The next try is a while off (75 s); coming back to the app asks at once.
-    await page.clock.fastForward(1_000)
-    await expect(page.getByTestId('main-layout')).toHaveCount(0)
+    await page.clock.fastForward(5_000)
+    expect(await page.getByTestId('main-layout').count()).toBe(0)
     await fire(page, 'resume')
     await expect(page.getByTestId('main-layout')).toBeVisible()
+    expect(tries).toBe(4)
   })
 })
 

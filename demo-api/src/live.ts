@@ -2,7 +2,7 @@ import { MatchStatusCode, ScoreStatus } from '../../src/model/match'
 import { TournamentStatusCode } from '../../src/model/tournament'
 import { childRng, type Rng } from './prng'
 import { addRally, isMatchOver, matchTally, type Side } from './scoring'
-import { DAY_MS, durationOf, finish, playOut, rallyWinner, recordFinished, resolveSides, type MatchData, type TournamentData, type World } from './world'
+import { DAY_MS, durationOf, finish, playOut, rallyWinner, recordFinished, resolveSides, sessionStartUtc, type MatchData, type TournamentData, type World } from './world'
 
 // Before play: waiting to start, then on court, then warming up, two rallies' time each.
 const WAIT_TICKS = 6
@@ -25,6 +25,11 @@ interface LiveTournament {
   t: TournamentData
   day: number
   courts: Map<number, Court>
+  /**
+   * The venue's wall clock less the simulation's: a day's play runs on the
+   * venue's daytime (from 10:00 local), whenever the server was started.
+   */
+  venueOffset: number
 }
 
 export const LIVE_LETTERS: ReadonlySet<MatchStatusCode> = new Set([
@@ -63,9 +68,9 @@ export class Simulation {
     this.startedAt = now()
     this.realAnchor = this.startedAt
     for (const t of world.tournaments.filter((x) => x.live)) {
-      const lt: LiveTournament = { t, day: world.today - t.startDay, courts: new Map() }
+      const lt: LiveTournament = { t, day: world.today - t.startDay, courts: new Map(), venueOffset: 0 }
       this.live.push(lt)
-      this.openDay(lt, this.startedAt, true)
+      this.openDay(lt, true)
     }
   }
 
@@ -124,7 +129,16 @@ export class Simulation {
     return list.sort((a, b) => a.court - b.court || a.tournament.index - b.tournament.index)
   }
 
-  private openDay(lt: LiveTournament, t0: number, initial: boolean): void {
+  /** The moment on the venue's session clock that the simulation has reached. */
+  private venueNow(lt: LiveTournament): number {
+    return this.clock() + lt.venueOffset
+  }
+
+  private openDay(lt: LiveTournament, initial: boolean): void {
+    // A day opened mid-session is one match (45 min) into its play; a later day
+    // opens ten minutes before its first match.
+    const t0 = sessionStartUtc(lt.t, lt.day) + (initial ? 45 * MINUTE : -10 * MINUTE)
+    lt.venueOffset = t0 - this.clock()
     for (const court of lt.courts.values()) this.leave(court)
     const todays = lt.t.matches.filter((m) => m.day === lt.day && !m.parent)
     lt.courts.clear()
@@ -179,7 +193,7 @@ export class Simulation {
     if (!target) return this.close(lt, court, m)
     if (target.status !== MatchStatusCode.InProgress) {
       target.status = MatchStatusCode.InProgress
-      target.startUtc = Math.floor(this.clock() / MINUTE) * MINUTE
+      target.startUtc = Math.floor(this.venueNow(lt) / MINUTE) * MINUTE
     }
     const over = addRally(target.games, rallyWinner(this.rng, target))
     target.duration = durationOf(target.games)
@@ -237,7 +251,7 @@ export class Simulation {
             continue
           }
           this.begin(m)
-          setStart(m, this.clock())
+          setStart(m, this.venueNow(lt))
           continue
         }
         // A challenged rally is decided once the review is over.
@@ -272,7 +286,7 @@ export class Simulation {
       return
     }
     lt.day++
-    this.openDay(lt, this.clock(), false)
+    this.openDay(lt, false)
   }
 }
 

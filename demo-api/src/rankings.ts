@@ -21,6 +21,8 @@ export interface RankingCategoryDef {
   /** Only these tournaments count. */
   counts: (t: TournamentData) => boolean
   ranking: string
+  /** A race: only results of the current calendar year count, not the last 52 weeks. */
+  race?: boolean
 }
 
 export interface RankingDef {
@@ -36,16 +38,16 @@ const anyT = (): boolean => true
 const RANKING_NAMES: Record<string, string> = en.rankings
 
 function makeRankings(): RankingDef[] {
-  const simple = (code: string, tag: string, events: EventCode[], counts: (t: TournamentData) => boolean): RankingDef => {
-    const defs = events.map((e) => ({ code: `${tag}-${e}`, short: e, event: e, para: false, counts, ranking: code }))
+  const simple = (code: string, tag: string, events: EventCode[], counts: (t: TournamentData) => boolean, race = false): RankingDef => {
+    const defs = events.map((e) => ({ code: `${tag}-${e}`, short: e, event: e, para: false, counts, ranking: code, race }))
     return { code, name: RANKING_NAMES[code], para: 0, categories: defs.map((d) => ({ code: d.code, short: d.short })), defs }
   }
-  const para = (code: string, tag: string, counts: (t: TournamentData) => boolean): RankingDef => {
+  const para = (code: string, tag: string, counts: (t: TournamentData) => boolean, race = false): RankingDef => {
     const defs: RankingCategoryDef[] = []
     const categories = EVENT_CODES.map((e) => {
       const classes = e === 'MS' || e === 'WS' ? ['SL3', 'SL4'] : ['SL3-SU5']
       const subs = classes.map((c) => {
-        const def = { code: `${tag}-${e}-${c}`, short: c, event: e, para: true, counts, ranking: code }
+        const def = { code: `${tag}-${e}-${c}`, short: c, event: e, para: true, counts, ranking: code, race }
         defs.push(def)
         return { code: def.code, short: c }
       })
@@ -67,13 +69,16 @@ function makeRankings(): RankingDef[] {
     simple(RANKING_CODES.WORLD_JUNIOR, 'WJ', EVENT_CODES, (t) => t.category.grade === 3),
     para(RANKING_CODES.PARA, 'PR', anyT),
     team,
-    simple(RANKING_CODES.WORLD_TOUR_RACE, 'RTF', EVENT_CODES, isTour),
-    para(RANKING_CODES.PARA_RACE, 'PRF', anyT),
-    simple(RANKING_CODES.JUNIOR_RACE, 'JRF', EVENT_CODES, (t) => t.category.grade === 3),
+    simple(RANKING_CODES.WORLD_TOUR_RACE, 'RTF', EVENT_CODES, isTour, true),
+    para(RANKING_CODES.PARA_RACE, 'PRF', anyT, true),
+    simple(RANKING_CODES.JUNIOR_RACE, 'JRF', EVENT_CODES, (t) => t.category.grade === 3, true),
   ]
 }
 
 export const RANKINGS = makeRankings()
+
+/** The day number of 1 January of the year `day` falls in. */
+const yearStartDay = (day: number): number => Date.UTC(new Date(day * DAY_MS).getUTCFullYear(), 0, 1) / DAY_MS
 /** The rankings the depth field's players are ranked in. */
 const DEPTH_RANKINGS = new Set<string>([RANKING_CODES.WORLD, RANKING_CODES.WORLD_SINGLES])
 export const CATEGORY_DEF = new Map(RANKINGS.flatMap((r) => r.defs.map((d) => [d.code, d] as const)))
@@ -182,12 +187,14 @@ export class RankingBook {
     return this.results.get(team.id) ?? []
   }
 
-  /** Results counting for a team in a week: within 52 weeks, the best ten ranked. */
+  /** Results counting for a team in a week: the best ten within 52 weeks; for a race, all of this calendar year. */
   countedResults(def: RankingCategoryDef, team: Team, week: WeekInfo): { result: Result; ranked: boolean }[] {
+    const from = def.race ? yearStartDay(week.day) : week.day - 363
     const list = this.resultsOf(team)
-      .filter((r) => r.endDay <= week.day && r.endDay > week.day - 364 && def.counts(r.tournament))
+      .filter((r) => r.endDay <= week.day && r.endDay >= from && def.counts(r.tournament))
       .sort((a, b) => b.points - a.points || b.endDay - a.endDay)
-    return list.map((result, i) => ({ result, ranked: i < 10 }))
+    // A race adds up every counting result of the year; the ranking keeps the best ten.
+    return list.map((result, i) => ({ result, ranked: def.race === true || i < 10 }))
   }
 
   teamsOf(def: RankingCategoryDef): Team[] {

@@ -555,6 +555,15 @@ export function playOut(rng: Rng, m: MatchData): void {
 
 export const durationOf = (games: Side[][]): number => Math.round(games.reduce((s, g) => s + g.length, 0) * 0.55 + 4)
 
+/** Shares of a tournament's prize money: the winner, then by the round lost in, counted back from the final. */
+export const WINNER_SHARE = 0.075
+export const ROUND_SHARES: readonly number[] = [0.038, 0.0145, 0.008, 0.0035, 0.002]
+export const EARLY_ROUND_SHARE = 0.001
+
+/** A day's order of play begins at 10:00 on the venue's clock. */
+export const sessionStartUtc = (t: TournamentData, day: number): number =>
+  (t.startDay + day) * DAY_MS + (10 - t.country.utcOffset) * 3_600_000
+
 export function finish(m: MatchData, winner: Side, duration: number | null): void {
   m.status = MatchStatusCode.Finished
   m.winner = winner
@@ -689,7 +698,7 @@ function schedule(t: TournamentData): void {
     todays.forEach((m, i) => {
       m.court = (i % courts) + 1
       m.order = Math.floor(i / courts) + 1
-      m.startUtc = (t.startDay + day) * DAY_MS + (10 - t.country.utcOffset) * 3_600_000 + (m.order - 1) * 50 * 60_000
+      m.startUtc = sessionStartUtc(t, day) + (m.order - 1) * 50 * 60_000
       for (const s of m.subMatches ?? []) {
         s.court = m.court
         s.order = m.order

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fullNameOf, genderOf, Gender, orderedNameOf } from './player'
+import { fullNameOf, genderOf, Gender, orderedNameOf, unbrokenPart } from './player'
 
 describe('player names', () => {
   it.each([
@@ -10,6 +10,14 @@ describe('player names', () => {
     const player = { firstName: 'Anna Maria', lastName: 'Kowal', nameType }
     expect(fullNameOf(player)).toBe(want)
     expect(orderedNameOf(player).familyFirst).toBe(familyFirst)
+  })
+
+  it.each([
+    { part: 'NGUYEN VAN', want: 'NGUYEN\u00a0VAN' },
+    { part: ' Hoi  Ching ', want: 'Hoi\u00a0Ching' },
+    { part: 'Kowal', want: 'Kowal' },
+  ])('the part "$part" keeps its words together', ({ part, want }) => {
+    expect(unbrokenPart(part)).toBe(want)
   })
 
   it('a missing part leaves no stray space', () => {

@@ -57,6 +57,9 @@ export function orderedNameOf(player: NamedPlayer): OrderedName {
     : { leading: first, trailing: last, familyFirst: false }
 }
 
+/** One part of a name (a two-word family name, say) kept on one line: its words joined by no-break spaces. */
+export const unbrokenPart = (part: string): string => part.trim().split(/\s+/).join(NO_BREAK_SPACE)
+
 /** The whole name on one line, the two parts joined by a no-break space. */
 export function fullNameOf(player: NamedPlayer): string {
   const { leading, trailing } = orderedNameOf(player)

@@ -399,6 +399,7 @@ export const en = {
       details: 'Add your favourite players for personalised news & videos',
       sub_details: 'Star icon allows adding to favourites',
     },
+    close: 'Close',
     choose_theme_step: {
       button: 'Next',
       details: 'Choose your preferred mode for the best experience',

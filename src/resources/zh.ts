@@ -380,6 +380,7 @@ export const zh = {
       details: '添加你喜爱的球员，获取个性化新闻和视频',
       sub_details: '点击星标即可加入收藏',
     },
+    close: '关闭',
     choose_theme_step: {
       button: '下一步',
       details: '选择你喜欢的显示模式，获得最佳体验',

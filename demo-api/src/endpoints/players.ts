@@ -4,7 +4,7 @@ import { choiceParam, intParam, listParam, notFound, optionalInt, page, route, t
 import { hashText } from '../prng'
 import { CATEGORY_DEF, RANKINGS, type RankingCategoryDef } from '../rankings'
 import { image, matchJson, playerJson, teamJson, tournamentJson } from '../records'
-import { CATEGORIES, DAY_MS, type MatchData, type Player, type Team, type TournamentData } from '../world'
+import { CATEGORIES, DAY_MS, EARLY_ROUND_SHARE, ROUND_SHARES, WINNER_SHARE, type MatchData, type Player, type Team, type TournamentData } from '../world'
 import type { Season } from './season'
 
 const SINGLES = new Set<number>([MatchType.MensSingles, MatchType.WomensSingles])
@@ -39,8 +39,24 @@ export function playersRoutes(s: Season): Route[] {
     return best
   }
 
-  const prizeOf = (p: Player): number =>
-    s.finishedMatchesOf(p).reduce((sum, m) => sum + (m.roundName === 'Final' && m.winner === s.sideOf(m, p) ? Math.round(m.tournament.prizeMoney * 0.075) : 0), 0)
+  /** Career prize money: in every knock-out draw played, the share of the furthest round reached, split within a pair. */
+  const prizeOf = (p: Player): number => {
+    const furthest = new Map<MatchData['draw'], { round: number; match: MatchData }>()
+    for (const m of s.finishedMatchesOf(p)) {
+      if (m.draw.drawType !== 0 || m.parent) continue
+      const round = m.draw.rounds.findIndex((r) => r.matches.includes(m))
+      const best = furthest.get(m.draw)
+      if (round >= 0 && (!best || round > best.round)) furthest.set(m.draw, { round, match: m })
+    }
+    let total = 0
+    for (const [draw, { round, match }] of furthest) {
+      const fromFinal = draw.rounds.length - 1 - round
+      const share = fromFinal === 0 && match.winner === s.sideOf(match, p) ? WINNER_SHARE : (ROUND_SHARES[fromFinal] ?? EARLY_ROUND_SHARE)
+      const side = s.sideOf(match, p) === 1 ? match.team1 : match.team2
+      total += Math.round((match.tournament.prizeMoney * share) / Math.max(1, side?.players.length ?? 1))
+    }
+    return total
+  }
 
   const h2hMatches = (ids: HeadToHeadIds): MatchData[] => {
     const p = s.playerOf(ids.id)
@@ -70,6 +86,8 @@ export function playersRoutes(s: Season): Route[] {
     let awayWins = 0
     let awayPoints = 0
     for (const m of matches) {
+      // A walkover is no encounter: neither side played for it.
+      if (m.scoreStatus === ScoreStatus.Walkover) continue
       const mine = s.sideOf(m, p)
       if (m.winner === mine) homeWins++
       else awayWins++

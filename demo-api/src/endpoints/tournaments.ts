@@ -3,7 +3,7 @@ import { Discipline, TournamentStatusCode } from '../../../src/model/tournament'
 import { badRequest, choiceParam, listParam, notFound, optionalInt, page, route, type Route } from '../http'
 import { CATEGORY_DEF } from '../rankings'
 import { dayOfMatch, drawJson, matchJson, playerJson, teamJson, tournamentJson } from '../records'
-import { CATEGORIES, DAY_MS, EVENT_NAME, SERIES, type Team, type TournamentData } from '../world'
+import { CATEGORIES, DAY_MS, EVENT_NAME, ROUND_SHARES, SERIES, WINNER_SHARE, type Team, type TournamentData } from '../world'
 import type { Season } from './season'
 
 /** Organisers a calendar filter can ask for: every one, or the federation's own grades. */
@@ -134,9 +134,9 @@ export function tournamentsRoutes(s: Season): Route[] {
           {
             code: e.code,
             winners: [
-              entry('1', 0.075, winner),
-              entry('2', 0.038, runner),
-              ...semis.map((m) => entry('3/4', 0.0145, m.winner === 1 ? m.team2 : m.team1)),
+              entry('1', WINNER_SHARE, winner),
+              entry('2', ROUND_SHARES[0], runner),
+              ...semis.map((m) => entry('3/4', ROUND_SHARES[1], m.winner === 1 ? m.team2 : m.team1)),
             ],
           },
         ]

@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useIonRouter } from '@ionic/react'
 // Direct imports: the widgets' index also carries the date reader and its library.
 import { Button } from '../../components/common/Button'
 import { PlayerPicture } from '../../components/common/PlayerPicture'
-import { RadioControl } from '../../components/common/RadioControl'
-import { ToggleControl } from '../../components/common/ToggleControl'
+import { AppearanceChoices } from '../../components/appearance/AppearanceChoices'
 import { getPlatform } from '../../services/device'
-import { getColorScheme, setColorScheme, setOnboardingFinalized } from '../../services/preferences'
+import { setOnboardingFinalized } from '../../services/preferences'
 import { startPushRegistration } from '../../services/push'
-import { applyColorScheme, type ColorScheme } from '../appearance'
 import { pathTo } from '../routes/paths'
 import { STEP_WIDTH, stepIndexOf } from './stepIndex'
 import './OnboardingDialog.css'
@@ -27,42 +25,10 @@ export function OnboardingDialog({ onFinished }: OnboardingDialogProps) {
   const router = useIonRouter()
   const strip = useRef<HTMLDivElement>(null)
   const [step, setStep] = useState(0)
-  const [scheme, setScheme] = useState<ColorScheme | undefined>(undefined)
-  const [automatic, setAutomatic] = useState(true)
   const notificationStepUsed = useRef(false)
   const finishing = useRef(false)
 
-  useEffect(() => {
-    let live = true
-    getColorScheme()
-      .then((stored) => {
-        if (!live) return
-        applyColorScheme(stored)
-        setScheme(stored)
-        setAutomatic(stored === undefined)
-      })
-      .catch(() => live && setAutomatic(true))
-    return () => {
-      live = false
-    }
-  }, [])
-
   const scrollTo = (left: number) => strip.current?.scrollTo({ left, behavior: 'smooth' })
-
-  const choose = (value: ColorScheme) => {
-    setAutomatic(false)
-    applyColorScheme(value)
-    setScheme(value)
-    setColorScheme(value).catch((error: unknown) => console.warn(error))
-  }
-
-  const followSystem = () => {
-    if (automatic) return
-    setAutomatic(true)
-    applyColorScheme(undefined)
-    setScheme(undefined)
-    setColorScheme(undefined).catch((error: unknown) => console.warn(error))
-  }
 
   const turnOnNotifications = () => {
     notificationStepUsed.current = true
@@ -91,7 +57,7 @@ export function OnboardingDialog({ onFinished }: OnboardingDialogProps) {
   return (
     <div className="onboarding" role="dialog" aria-modal="true" aria-label={t('onboarding_dialog.title')} data-testid="onboarding-dialog">
       <div className="onboarding__card">
-        <button type="button" className="onboarding__close" aria-label={t('common.close', { defaultValue: 'Close' })} data-testid="onboarding-close" onClick={() => void finish(false)}>
+        <button type="button" className="onboarding__close" aria-label={t('onboarding_dialog.close')} data-testid="onboarding-close" onClick={() => void finish(false)}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
             <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
           </svg>
@@ -100,21 +66,7 @@ export function OnboardingDialog({ onFinished }: OnboardingDialogProps) {
           <section className="onboarding__step" aria-hidden={step !== 0}>
             <h2 className="onboarding__title">{t('onboarding_dialog.title')}</h2>
             <p className="onboarding__details">{t('onboarding_dialog.choose_theme_step.details')}</p>
-            <div className="onboarding__themes">
-              {(['light', 'dark'] as const).map((value) => (
-                <div key={value} className={`onboarding__theme onboarding__theme--${value}`}>
-                  <span className="onboarding__theme-preview" aria-hidden="true" onClick={() => choose(value)} />
-                  <span aria-hidden="true" onClick={() => choose(value)}>
-                    {t(value)}
-                  </span>
-                  <RadioControl name="onboarding-scheme" checked={!automatic && scheme === value} onChange={() => choose(value)} aria-label={t(value)} data-testid={`onboarding-${value}`} />
-                </div>
-              ))}
-            </div>
-            <div className="onboarding__automatic">
-              <span>{t('automatic_appereance')}</span>
-              <ToggleControl checked={automatic} onChange={followSystem} aria-label={t('automatic_appereance')} data-testid="onboarding-automatic" />
-            </div>
+            <AppearanceChoices idPrefix="onboarding" />
             <div className="onboarding__actions">
               <Button onClick={() => scrollTo(STEP_WIDTH)} data-testid="onboarding-next">
                 {t('onboarding_dialog.choose_theme_step.button')}

@@ -107,6 +107,16 @@ describe('MatchCard', () => {
     expect(screen.getByTestId('match-card-serve').dataset.side).toBe('2')
   })
 
+  it.each([
+    { name: 'waiting with no score yet', match: { ...waitingToStart, score: [], duration: 0 } },
+    { name: 'waiting before the first point of the match', match: { ...waitingToStart, score: [{ home: 0, away: 0 }], duration: 0 } },
+    { name: 'on court', match: { ...waitingToStart, matchStatus: 'C', score: [], duration: 0 } },
+  ])('on Live Scoring a live match before its first point says it is live, with its running time: $name', ({ match }) => {
+    renderWithShell(<MatchCard match={match} isLiveScoring />)
+    expect(screen.getByTestId('match-card-live-status').textContent).toBe('Live')
+    expect(screen.getByTestId('match-card-duration').textContent).toBe('0:00')
+  })
+
   it('the footer reads draw, round, court and, once played, the match name', () => {
     renderWithShell(<MatchCard match={makeMatch()} />)
     expect(screen.getByTestId('match-card-court-line').textContent).toBe('MSQuarter finalCourt 2Match 12')

@@ -346,7 +346,7 @@ function MatchCardBody({
             </div>
           )}
           {beside === 'scores' && !noScoresYet && <GameScores model={model} isWaitingToStart={isWaitingToStart} flags={flags} />}
-          {live && (beside === 'nothing' || noScoresYet) && !flags.liveMark && (
+          {live && (beside === 'nothing' || noScoresYet) && !(flags.liveMark && flags.headerShown) && (
             // Before its first point a live match still says that it is on.
             <span className="mc-live mc-live--beside" data-testid="match-card-live-status">
               <span className="mc-dot" aria-hidden="true" />

@@ -19,10 +19,12 @@ export const shouldFetchNextPage = ({ hasNextPage, isFetchingNextPage }: Pick<In
 
 export interface InfiniteScrollTriggerProps {
   list: InfiniteList
+  /** Shown beside the spinner while the next page loads. */
+  loadingText?: string
 }
 
 /** The end of an infinite list: reaching it fetches the next page; it is off while there is none. */
-export function InfiniteScrollTrigger({ list }: InfiniteScrollTriggerProps) {
+export function InfiniteScrollTrigger({ list, loadingText }: InfiniteScrollTriggerProps) {
   const ref = useRef<HTMLIonInfiniteScrollElement | null>(null)
   useElementEvent<CustomEvent<void>>(ref, 'ionInfinite', () => {
     const done = () => void ref.current?.complete()
@@ -31,7 +33,7 @@ export function InfiniteScrollTrigger({ list }: InfiniteScrollTriggerProps) {
   })
   return (
     <ion-infinite-scroll ref={ref} threshold="200px" disabled={!list.hasNextPage} data-testid="infinite-scroll">
-      <ion-infinite-scroll-content loadingSpinner="lines-sharp" />
+      <ion-infinite-scroll-content loadingSpinner="lines-sharp" loadingText={loadingText} />
     </ion-infinite-scroll>
   )
 }

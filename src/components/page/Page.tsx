@@ -31,6 +31,8 @@ export interface PageProps {
   refetch?: readonly (() => Promise<unknown>)[]
   /** The infinite data set whose next page the end of the content asks for. */
   infinite?: InfiniteList
+  /** Shown beside the trigger's spinner while the next page loads. */
+  infiniteLoadingText?: string
   contentId?: string
   contentClassName?: string
   /** Drawn in the page before the scrolling content (overlay panels). */
@@ -45,7 +47,7 @@ export async function refetchAll(refetches: readonly (() => Promise<unknown>)[])
   await Promise.allSettled(refetches.map((refetch) => refetch()))
 }
 
-export function Page({ testId, pageRef, header, refetch, infinite, contentId, contentClassName, beforeContent, afterContent, children }: PageProps) {
+export function Page({ testId, pageRef, header, refetch, infinite, infiniteLoadingText, contentId, contentClassName, beforeContent, afterContent, children }: PageProps) {
   const onRefresh = (handle: { complete: () => void }) => {
     void refetchAll(refetch ?? []).then(() => handle.complete())
   }
@@ -56,7 +58,7 @@ export function Page({ testId, pageRef, header, refetch, infinite, contentId, co
       <IonContent id={contentId} className={contentClassName}>
         {refetch && <PullToRefresh onRefresh={onRefresh} />}
         {children}
-        {infinite && <InfiniteScrollTrigger list={infinite} />}
+        {infinite && <InfiniteScrollTrigger list={infinite} loadingText={infiniteLoadingText} />}
       </IonContent>
       {afterContent}
     </IonPage>

@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom'
 import { FilterButton, PageHeader } from '../../components/common'
 import { FeedList, FeedMessage } from '../../components/media'
 import { StoriesTabs, StoryCard } from '../../components/stories'
-import { Page } from '../../components/page'
+import { Page, QueryView } from '../../components/page'
 import { addressListOf, DEFAULT_MEDIA_FILTERS, type MediaFilters } from '../../model/media'
 import { useStoryList, useVideoCategories } from '../../services/catalogue/content'
 import { StoriesCategory } from '../../services/catalogue/types'
@@ -33,22 +33,24 @@ export function AllMediaScreen() {
     setWorking(filters)
     setDrawerOpen(true)
   }
-  const list = stories.data?.pages.flat() ?? []
-
-  let body
-  if (stories.data === undefined && stories.isFetching) body = <FeedList skeletons={5} />
-  else if (stories.isError && stories.data === undefined)
-    body = <FeedMessage title={t('no_results_to_display')} text={t('error_loading_data')} data-testid="all-media-error" />
-  else if (stories.data !== undefined && list.length === 0)
-    body = <FeedMessage title={t('no_results_to_display')} text={t('change_or_clean_filters_and_try_again')} data-testid="all-media-empty" />
-  else
-    body = (
-      <FeedList>
-        {list.map((story, i) => (
-          <StoryCard key={`${story.type}-${String(story.id)}-${i}`} story={story} />
-        ))}
-      </FeedList>
-    )
+  // Until the region is known the feed waits, with no cards and no message.
+  const waiting = stories.data === undefined && stories.fetchStatus === 'idle'
+  const body = waiting ? null : (
+    <QueryView
+      query={stories}
+      loading={<FeedList skeletons={5} />}
+      error={<FeedMessage title={t('no_results_to_display')} text={t('error_loading_data')} data-testid="all-media-error" />}
+      empty={<FeedMessage title={t('no_results_to_display')} text={t('change_or_clean_filters_and_try_again')} data-testid="all-media-empty" />}
+    >
+      {(data) => (
+        <FeedList>
+          {data.pages.flat().map((story, i) => (
+            <StoryCard key={`${story.type}-${String(story.id)}-${i}`} story={story} />
+          ))}
+        </FeedList>
+      )}
+    </QueryView>
+  )
 
   return (
     <Page
@@ -61,6 +63,7 @@ export function AllMediaScreen() {
       }
       refetch={[stories.refetch]}
       infinite={stories}
+      infiniteLoadingText={t('loading')}
     >
       {body}
       <AllMediaFilterDrawer

@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom'
 import { FilterButton, PageHeader, parseDateTime, RadioControl } from '../../components/common'
 import { FilterDrawer, FilterRow } from '../../components/filters'
 import { FeedList, FeedMessage, MediaCard } from '../../components/media'
-import { Page } from '../../components/page'
+import { Page, QueryView } from '../../components/page'
 import { pathTo } from '../../app/routes'
 import { imageUrlOf } from '../../model/image'
 import { addressListOf, NEWS_SCREEN_LABELS, newsScreenLabelKey, toggledChoice } from '../../model/media'
@@ -24,8 +24,6 @@ export function NewsScreen() {
     setWorking(label)
     setDrawerOpen(true)
   }
-  const entries = news.data?.pages.flat() ?? []
-  const failed = news.isError && news.data === undefined
 
   return (
     <Page
@@ -38,21 +36,21 @@ export function NewsScreen() {
       refetch={[news.refetch]}
       infinite={news}
     >
-      {failed ? (
-        <FeedMessage title={t('news-fetching-error')} data-testid="news-error" />
-      ) : (
-        <FeedList skeletons={news.isFetching ? 3 : 0}>
-          {entries.map((entry, i) => (
-            <MediaCard
-              key={`${String(entry.id)}-${i}`}
-              date={parseDateTime(entry.publishDate)}
-              title={entry.title ?? ''}
-              shareUrl={pathTo.article(String(entry.id))}
-              image={imageUrlOf(entry.thumbnail)}
-            />
-          ))}
-        </FeedList>
-      )}
+      <QueryView query={news} loading={<FeedList skeletons={3} />} error={<FeedMessage title={t('news-fetching-error')} data-testid="news-error" />}>
+        {(data) => (
+          <FeedList skeletons={news.isFetching ? 3 : 0}>
+            {data.pages.flat().map((entry, i) => (
+              <MediaCard
+                key={`${String(entry.id)}-${i}`}
+                date={parseDateTime(entry.publishDate)}
+                title={entry.title ?? ''}
+                shareUrl={pathTo.article(entry.id)}
+                image={imageUrlOf(entry.thumbnail)}
+              />
+            ))}
+          </FeedList>
+        )}
+      </QueryView>
       <FilterDrawer
         isOpen={drawerOpen}
         setIsOpen={setDrawerOpen}

@@ -5,7 +5,7 @@ import { FilterButton, PageHeader, parseDateTime, RadioControl } from '../../com
 import { FilterDrawer, FilterRow } from '../../components/filters'
 import { EmptyFeedPanel, FeedList, FeedMessage, MediaCard } from '../../components/media'
 import { videoLink } from '../../components/stories'
-import { Page } from '../../components/page'
+import { Page, QueryView } from '../../components/page'
 import { imageUrlOf } from '../../model/image'
 import { isVideosFeedEmpty, toggledChoice } from '../../model/media'
 import { useVideoCategories, useVideoList } from '../../services/catalogue/content'
@@ -24,27 +24,32 @@ export function VideosScreen() {
     setWorking(category)
     setDrawerOpen(true)
   }
-  const list = videos.data?.pages.flat() ?? []
-  const failed = videos.isError && videos.data === undefined
-
-  let body
-  if (failed) body = <FeedMessage title={t('videos-fetching-error')} data-testid="videos-error" />
-  else if (isVideosFeedEmpty(videos.data?.pages, videos.isFetching)) body = <EmptyFeedPanel />
-  else
-    body = (
-      <FeedList skeletons={videos.isFetching ? 3 : 0}>
-        {list.map((video, i) => (
-          <MediaCard
-            key={`${String(video.id)}-${i}`}
-            date={parseDateTime(video.publishDate)}
-            title={video.title}
-            shareUrl={videoLink(video.videoType, video.videoId)}
-            image={imageUrlOf(video.thumbnail)}
-            isVideo
-          />
-        ))}
-      </FeedList>
-    )
+  // Until the region is known the feed waits, with no cards and no message.
+  const waiting = videos.data === undefined && videos.fetchStatus === 'idle'
+  const body = waiting ? null : (
+    <QueryView
+      query={videos}
+      loading={<FeedList skeletons={3} />}
+      error={<FeedMessage title={t('videos-fetching-error')} data-testid="videos-error" />}
+      empty={<EmptyFeedPanel />}
+      isEmpty={(data) => isVideosFeedEmpty(data.pages, videos.isFetching)}
+    >
+      {(data) => (
+        <FeedList skeletons={videos.isFetching ? 3 : 0}>
+          {data.pages.flat().map((video, i) => (
+            <MediaCard
+              key={`${String(video.id)}-${i}`}
+              date={parseDateTime(video.publishDate)}
+              title={video.title}
+              shareUrl={videoLink(video.videoType, video.videoId)}
+              image={imageUrlOf(video.thumbnail)}
+              isVideo
+            />
+          ))}
+        </FeedList>
+      )}
+    </QueryView>
+  )
 
   return (
     <Page

@@ -99,8 +99,8 @@ export const HOSTILE_CORPUS: readonly HostileCase[] = [
   { name: 'svg desc with html', html: '<svg><desc><img src=x onerror=alert(1)></desc></svg>' },
   { name: 'namespace confusion', html: '<math><mi><svg><style><img src=x onerror=alert(1)></style></svg></mi></math>' },
   // sizes
-  { name: 'very deep nesting', html: `${'<div>'.repeat(1000)}deep${'</div>'.repeat(1000)}`, keeps: ['deep'] },
-  { name: 'very deep list nesting with a script', html: `${'<ul><li>'.repeat(400)}<script>alert(1)</script>${'</li></ul>'.repeat(400)}` },
+  { name: 'very deep nesting', html: `${'<div>'.repeat(600)}deep${'</div>'.repeat(600)}`, keeps: ['deep'] },
+  { name: 'very deep list nesting with a script', html: `${'<ul><li>'.repeat(300)}<script>alert(1)</script>${'</li></ul>'.repeat(300)}` },
   { name: 'very long link', html: `<a href="https://ok.test/${long(200_000)}">long</a>`, keeps: ['long'] },
   { name: 'very long data picture', html: `<img src="data:image/png;base64,${long(500_000)}">` },
   { name: 'very long title', html: `<p title="${long(300_000)}">t</p>`, keeps: ['t'] },

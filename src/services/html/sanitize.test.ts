@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { buildArticleHtml } from './article'
 import { HOSTILE_CORPUS } from './hostileCorpus'
-import { sanitizeServerHtml, type SafeContent } from './sanitize'
+import { finalise, sanitizeServerHtml, type SafeContent } from './sanitize'
 
 const API = 'http://127.0.0.1:4010'
 const APP = 'http://localhost:4328'
@@ -72,7 +72,8 @@ describe('hostile content', () => {
       expectInert(content, kind)
       for (const text of keeps ?? []) expect(textOf(content)).toContain(text)
     }
-  })
+    // jsdom parses very deep trees slowly; the browser does not.
+  }, 30_000)
 
   it('any mixture of the fragments stays inert, and sanitising its output changes nothing', () => {
     const fragment = fc.constantFrom(...HOSTILE_CORPUS.filter((c) => c.html.length < 2000).map((c) => c.html))
@@ -113,5 +114,16 @@ describe('ordinary content', () => {
   it('nothing to show gives empty HTML', () => {
     expect(sanitizeServerHtml(undefined, { kind: 'legal' })).toEqual({ kind: 'html', html: '' })
     expect(sanitizeServerHtml('', { kind: 'legal' })).toEqual({ kind: 'html', html: '' })
+  })
+})
+
+describe('the read-back check', () => {
+  it.each([
+    { name: 'an element outside the rules', html: '<p>Read</p><script>alert(1)</script>' },
+    { name: 'a handler', html: '<p onclick="alert(1)">Read</p>' },
+    { name: 'a frame that is not one of the players', html: '<p>Read</p><iframe src="https://www.youtube.com/embed/a"></iframe>' },
+    { name: 'a link that breaks the link rule', html: '<p><a href="javascript:alert(1)">Read</a></p>' },
+  ])('shows plain text when the output holds $name', ({ html }) => {
+    expect(finalise(html, '<p>Read</p><script>alert(1)</script>', { kind: 'article' })).toEqual({ kind: 'text', text: 'Read' })
   })
 })

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react'
 import type { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router-dom'
@@ -23,6 +24,30 @@ const Chevron = () => (
   </svg>
 )
 
+/** The long text where it fits on its line, else the short code (a hidden copy of the long text is measured). */
+function FitOrCode({ long, code }: { long: string; code: string | undefined }) {
+  const [box, setBox] = useState<HTMLSpanElement | null>(null)
+  const measureRef = useRef<HTMLSpanElement | null>(null)
+  const [fits, setFits] = useState(true)
+  useLayoutEffect(() => {
+    if (!box || !measureRef.current) return
+    const check = () => setFits(measureRef.current === null || measureRef.current.offsetWidth <= box.clientWidth)
+    check()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(check)
+    observer.observe(box)
+    return () => observer.disconnect()
+  }, [box, long])
+  return (
+    <span className="ctr-info__value" ref={setBox} data-testid="info-entry" title={long}>
+      <span className="ctr-info__measure" ref={measureRef} aria-hidden="true">
+        {long}
+      </span>
+      {fits || code === undefined ? long : code}
+    </span>
+  )
+}
+
 /** The schedule line: kind, then "Not Before" or "Est." and the time, unless the day is all that is known. */
 export function useScheduleLine(date: DateTime, schedule: MatchSchedule | undefined): string {
   const { t } = useTranslation()
@@ -39,7 +64,8 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
   const navigate = useNavigate()
   const scheduleLine = useScheduleLine(date, schedule)
   const entryKey = entryNameKeyOf(match)
-  const entryCode = entryCodeKeyOf(match) === undefined ? undefined : t(entryCodeKeyOf(match)!)
+  const codeKey = entryCodeKeyOf(match)
+  const entryCode = codeKey === undefined ? undefined : t(codeKey)
   const drawPath = drawPathOf(match)
   const tournamentPath = pathTo.tournament(match.tournamentCode)
   return (
@@ -68,14 +94,9 @@ export function MatchInfoPanel({ match, tournamentName, tournamentLogo, date, sc
         onClick={() => drawPath && navigate(drawPath)}
       >
         <span className="ctr-info__badge">{eventBadgeOf(match) ?? ''}</span>
-        <span className="ctr-info__text ctr-info__text--entry">
+        <span className="ctr-info__text">
           <span className="ctr-info__label">{t('match_centre.draw')}</span>
-          <span className="ctr-info__value" data-testid="info-entry">
-            <span className="ctr-info__entry-long">{entryKey ? t(entryKey) : '-'}</span>
-            <span className="ctr-info__entry-short" aria-hidden="true">
-              {entryCode ?? (entryKey ? t(entryKey) : '-')}
-            </span>
-          </span>
+          <FitOrCode long={entryKey ? t(entryKey) : '-'} code={entryCode} />
         </span>
         <span className="ctr-info__stage">{match.roundName ?? ''}</span>
         <Chevron />

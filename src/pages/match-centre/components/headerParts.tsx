@@ -3,7 +3,7 @@ import { imageUrlOf } from '../../../model/image'
 import type { MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
 import { PageHeader, PlayerPicture, ShuttlecockIcon, type PlayerPictureSize } from '../../../components/common'
-import { orderedNameOf } from '../../../model/player'
+import { orderedNameOf, unbrokenPart } from '../../../model/player'
 import { avatarBorderOf } from './headerModel'
 import { pathTo } from '../../../app/routes/paths'
 import { RouteLink } from '../../../app/routes/RouteLink'
@@ -122,10 +122,9 @@ export function HeaderSide({ players, isWinner, isLive, serving, side }: HeaderS
                 />
               </span>
               <span className="ctr-player__name">
-                <span className={familyFirst ? 'ctr-player__family' : undefined}>{leading}</span>
-                {/* Given and family name stay together on one line where they fit. */}
-                {'\u00a0'}
-                <span className={familyFirst ? undefined : 'ctr-player__family'}>{trailing}</span>
+                {/* Each part stays whole; a long name breaks between given and family name only. */}
+                <span className={familyFirst ? 'ctr-player__family' : undefined}>{unbrokenPart(leading)}</span>{' '}
+                <span className={familyFirst ? undefined : 'ctr-player__family'}>{unbrokenPart(trailing)}</span>
               </span>
             </RouteLink>
           </div>

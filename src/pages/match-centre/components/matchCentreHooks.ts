@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type RefObject } from 'react'
+import { useCallback } from 'react'
 import { useQueryClient } from '@tanstack/react-query'
 import { favouriteMatchesQuery } from '../../../services/catalogue/device'
 import { toggleFavouriteMatch } from '../../../services/preferences'
@@ -21,16 +21,4 @@ export function useBellAction(tournamentCode: string | undefined, matchCode: str
   }, [queryClient, tournamentCode, matchCode])
 }
 
-/** Switches the page stack's swipe-back off while `allowed` is false, restoring it afterwards. */
-export function useSwipeBackAllowed(pageRef: RefObject<HTMLElement | null>, allowed: boolean): void {
-  useEffect(() => {
-    if (allowed) return
-    const outlet = pageRef.current?.closest('ion-router-outlet') as (HTMLElement & { swipeGesture?: boolean }) | null
-    if (!outlet) return
-    const before = outlet.swipeGesture
-    outlet.swipeGesture = false
-    return () => {
-      outlet.swipeGesture = before
-    }
-  }, [pageRef, allowed])
-}
+export { useSwipeBackAllowed } from '../../../components/common/useSwipeBackAllowed'
