@@ -89,6 +89,20 @@ test.describe('start-up and gates', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
   })
 
+  // The dark palette is written once; the system's dark appearance gets the same colours.
+  for (const { name, system, stored, want } of [
+    { name: 'a dark system without a choice takes the dark palette', system: 'dark', stored: undefined, want: '#5b8cff' },
+    { name: 'a dark choice on a light system takes the dark palette', system: 'light', stored: 'dark', want: '#5b8cff' },
+    { name: 'a light choice on a dark system keeps the light palette', system: 'dark', stored: 'light', want: '#0b2d72' },
+  ] as const) {
+    test(name, async ({ page, openApp }) => {
+      await page.emulateMedia({ colorScheme: system })
+      await openApp(page, { storage: { colorScheme: stored } })
+      const primary = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim())
+      await expect.poll(primary).toBe(want)
+    })
+  }
+
   test('stored values that are not JSON read as absent', async ({ page, openApp }) => {
     await openApp(page, { firstStart: true, storage: { agreedToTermsAndConditions: 'raw:yes', colorScheme: 'raw:dark' } })
     await expect(page.getByTestId('consent-dialog')).toBeVisible()

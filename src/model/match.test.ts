@@ -5,7 +5,6 @@ import {
   courtDetailsByOrder,
   hasKnownPlayers,
   isEstimatedSchedule,
-  matchCentrePath,
   drawCodeOf,
   eventBadgeOf,
   matchTypeTextKeys,
@@ -25,6 +24,7 @@ import {
   type MatchRecord,
 } from './match'
 import { makeMatch, placeholderSide, player, side } from '../pages/dev-cards/fixtures'
+import { enT, zhT } from '../test/texts'
 
 describe('matchStateOf', () => {
   it.each([
@@ -138,18 +138,22 @@ describe('match names', () => {
     { name: 'numeric texts count', oopRound: '5', matchOrder: '', want: 'Match 5' },
     { name: 'neither number gives none', oopRound: 0, matchOrder: null, want: undefined },
   ])('$name', ({ oopRound, matchOrder, want }) => {
-    expect(matchNameOf({ oopRound, matchOrder }, false)).toBe(want)
+    expect(matchNameOf({ oopRound, matchOrder }, false, enT)).toBe(want)
   })
 
   it('short form', () => {
-    expect(matchNameOf({ oopRound: 12, matchOrder: 0 }, false, true)).toBe('M12')
+    expect(matchNameOf({ oopRound: 12, matchOrder: 0 }, false, enT, true)).toBe('M12')
+  })
+
+  it('reads the lookup it is given, so a language change gives its texts', () => {
+    expect(matchNameOf({ oopRound: 3, matchOrder: 7 }, false, zhT)).toBe('第7场')
   })
 
   it.each([
     { oopRound: 3, matchOrder: 7 },
     { oopRound: 0, matchOrder: 0 },
   ])('is empty on the Live Scoring screen ($oopRound, $matchOrder)', (numbers) => {
-    expect(matchNameOf(numbers, true)).toBe('')
+    expect(matchNameOf(numbers, true, enT)).toBe('')
   })
 
   it.each([
@@ -158,7 +162,7 @@ describe('match names', () => {
     { oopRound: 0, want: undefined },
     { oopRound: 'x', want: undefined },
   ])('shortMatchNumber of $oopRound is $want', ({ oopRound, want }) => {
-    expect(shortMatchNumber({ oopRound })).toBe(want)
+    expect(shortMatchNumber({ oopRound }, enT)).toBe(want)
   })
 })
 
@@ -229,14 +233,6 @@ describe('postStateOf', () => {
     expect(postStateOf({ winner, scoreStatus }, 1)).toBe(side1)
     expect(postStateOf({ winner, scoreStatus }, 2)).toBe(side2)
   })
-})
-
-it.each([
-  { name: 'pre match opens the overview tab', state: MatchState.Pre, want: '/match-centre/T-1/55?tab=overview' },
-  { name: 'live match opens the plain path', state: MatchState.Live, want: '/match-centre/T-1/55' },
-  { name: 'post match opens the plain path', state: MatchState.Post, want: '/match-centre/T-1/55' },
-])('$name', ({ state, want }) => {
-  expect(matchCentrePath({ tournamentCode: 'T-1', code: '55' }, state)).toBe(want)
 })
 
 it.each([

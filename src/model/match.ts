@@ -1,5 +1,4 @@
 import type { DateTime } from 'luxon'
-import { i18n } from '../services/i18n/i18n'
 import type { PlayerSummary } from './player'
 import { NameOrder } from './player'
 import { readDateText } from './dateText'
@@ -217,8 +216,6 @@ export interface CourtDetails {
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string
 
-const translate: Translate = (key, options) => i18n.t(key, options)
-
 /** A number, or a text that reads as one; anything else gives undefined. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
@@ -357,11 +354,12 @@ export function matchNumberOf(match: Pick<MatchRecord, 'oopRound' | 'matchOrder'
   return nonZero(match.matchOrder) ?? nonZero(match.oopRound)
 }
 
+/** "Match 7" (or "M7"); empty on the Live Scoring screen, undefined without a number. */
 export function matchNameOf(
   match: Pick<MatchRecord, 'oopRound' | 'matchOrder'>,
   isLiveScoring: boolean,
+  t: Translate,
   short = false,
-  t: Translate = translate,
 ): string | undefined {
   const number = matchNumberOf(match)
   if (isLiveScoring) return ''
@@ -369,7 +367,7 @@ export function matchNameOf(
   return t(short ? 'match_card.match_number_short' : 'match_card.match_number', { number })
 }
 
-export function shortMatchNumber(match: Pick<MatchRecord, 'oopRound'>, t: Translate = translate): string | undefined {
+export function shortMatchNumber(match: Pick<MatchRecord, 'oopRound'>, t: Translate): string | undefined {
   const number = nonZero(match.oopRound)
   return number === undefined ? undefined : t('match_card.match_number_short', { number })
 }
@@ -401,19 +399,6 @@ export function courtDetailsByOrder(match: CourtFields & Pick<MatchRecord, 'matc
 export function bracketCourtDetails(match: Omit<CourtFields, 'roundName'>): CourtDetails {
   return { first: textOf(match.drawName), courtName: textOf(match.courtName), courtColor: accentOf(match.courtIndex) }
 }
-
-/** The CSS colour of a court accent, from the theme with a fallback. */
-export const COURT_ACCENT_FALLBACK: Record<CourtAccent, string> = {
-  1: '#2f80ed',
-  2: '#27ae60',
-  3: '#eb5757',
-  4: '#f2994a',
-  5: '#9b51e0',
-  6: '#00a3a3',
-}
-
-export const courtAccentColor = (accent: CourtAccent): string =>
-  `var(--court-accent-${accent}, ${COURT_ACCENT_FALLBACK[accent]})`
 
 export function shortPlayerName(player: Pick<PlayerSummary, 'firstName' | 'lastName' | 'nameType'>): string {
   const initials = textOf(player.firstName)
@@ -472,11 +457,4 @@ export const drawCodeOf = (match: Pick<MatchRecord, 'drawCode'>): string =>
 export function matchTypeTextKeys(code: number | null | undefined): { short: string; long: string } | undefined {
   const abbr = matchTypeAbbrOf(code)
   return abbr === undefined ? undefined : { short: `match_type_short.${abbr}`, long: `match_type.${abbr}` }
-}
-
-/** The route of a match's Match Centre, or undefined when either code is missing. */
-export function matchCentrePath(match: Pick<MatchRecord, 'tournamentCode' | 'code'>, state?: MatchState): string | undefined {
-  if (!hasText(match.tournamentCode) || !hasText(match.code)) return undefined
-  const path = `/match-centre/${encodeURIComponent(match.tournamentCode)}/${encodeURIComponent(match.code)}`
-  return state === MatchState.Pre ? `${path}?tab=overview` : path
 }

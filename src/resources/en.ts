@@ -57,6 +57,7 @@ export const en = {
   disabled: 'Disabled',
   enable_app_notifications: 'Enable app notifications on your favourite players and matches',
   entries: 'Entries',
+  error_404_page: 'error 404 page',
   error_loading_data: 'Error loading data',
   events: 'events',
   favourite: 'Favourite',
@@ -147,6 +148,12 @@ export const en = {
   world_rank: 'World Ranking',
   year: 'year',
   yes: 'Yes',
+  common: {
+    clear_search: 'Clear search',
+    close: 'Close',
+    filters: 'Filters',
+    share: 'Share',
+  },
   discipline: {
     all: 'All',
     badminton: 'Badminton',

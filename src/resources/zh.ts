@@ -38,6 +38,7 @@ export const zh = {
   disabled: '已关闭',
   enable_app_notifications: '开启应用通知，关注你喜爱的球员和比赛',
   entries: '参赛名单',
+  error_404_page: '错误 404 页面',
   error_loading_data: '数据加载出错',
   events: '赛事',
   favourite: '收藏',
@@ -128,6 +129,12 @@ export const zh = {
   world_rank: '世界排名',
   year: '年',
   yes: '是',
+  common: {
+    clear_search: '清除搜索',
+    close: '关闭',
+    filters: '筛选',
+    share: '分享',
+  },
   discipline: {
     all: '全部',
     badminton: '羽毛球',

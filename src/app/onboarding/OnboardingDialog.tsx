@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { useIonRouter } from '@ionic/react'
 // Direct imports: the widgets' index also carries the date reader and its library.
 import { Button } from '../../components/common/Button'
+import { IconButton } from '../../components/common/IconButton'
 import { PlayerPicture } from '../../components/common/PlayerPicture'
 import { AppearanceChoices } from '../../components/appearance/AppearanceChoices'
 import { getPlatform } from '../../services/device'
@@ -57,11 +58,17 @@ export function OnboardingDialog({ onFinished }: OnboardingDialogProps) {
   return (
     <div className="onboarding" role="dialog" aria-modal="true" aria-label={t('onboarding_dialog.title')} data-testid="onboarding-dialog">
       <div className="onboarding__card">
-        <button type="button" className="onboarding__close" aria-label={t('onboarding_dialog.close')} data-testid="onboarding-close" onClick={() => void finish(false)}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
-        </button>
+        <IconButton
+          labelKey="onboarding_dialog.close"
+          icon={
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+              <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+            </svg>
+          }
+          className="onboarding__close"
+          data-testid="onboarding-close"
+          onClick={() => void finish(false)}
+        />
         <div className="onboarding__strip" ref={strip} data-testid="onboarding-strip" onScroll={(e) => setStep(stepIndexOf(e.currentTarget.scrollLeft))}>
           <section className="onboarding__step" aria-hidden={step !== 0}>
             <h2 className="onboarding__title">{t('onboarding_dialog.title')}</h2>

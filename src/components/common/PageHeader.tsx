@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react'
-import { useTranslation } from 'react-i18next'
 import { analyticsLogEvent } from '../../services/device/analytics'
 import { canShare, getPlatform, share } from '../../services/device'
 import { ChevronBackIcon, ShareIcon } from './icons'
+import { IconButton } from './IconButton'
 import { OfflineStrip } from './OfflineStrip'
 import './common.css'
 
@@ -35,16 +35,13 @@ export async function shareLink(url: string, title: string): Promise<void> {
 }
 
 export function PageHeader({ children, shareUrl = '', onBackClick, rightAdornment, titleHidden = false, className }: PageHeaderProps) {
-  const { t } = useTranslation()
   const titleRef = useRef<HTMLDivElement>(null)
   const back = () => (onBackClick ? onBackClick() : window.history.back())
   const onShare = () => void shareLink(shareUrl, titleRef.current?.textContent?.trim() ?? '')
   return (
     <header className={`page-header${className ? ` ${className}` : ''}`} data-testid="page-header">
       <div className="page-header__bar">
-        <button type="button" className="page-header__button" aria-label={t('go_back')} data-testid="back-button" onClick={back}>
-          <ChevronBackIcon />
-        </button>
+        <IconButton labelKey="go_back" icon={<ChevronBackIcon />} className="page-header__button" data-testid="back-button" onClick={back} />
         <div
           ref={titleRef}
           className={`page-header__title${titleHidden ? ' page-header__title--hidden' : ''}`}
@@ -54,15 +51,7 @@ export function PageHeader({ children, shareUrl = '', onBackClick, rightAdornmen
           {children}
         </div>
         {shareUrl !== '' && (
-          <button
-            type="button"
-            className="page-header__button"
-            aria-label={t('common.share', { defaultValue: 'Share' })}
-            data-testid="share-button"
-            onClick={onShare}
-          >
-            <ShareIcon />
-          </button>
+          <IconButton labelKey="common.share" icon={<ShareIcon />} className="page-header__button" data-testid="share-button" onClick={onShare} />
         )}
         {rightAdornment}
       </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import '../../services/i18n/i18n'
+import { i18n } from '../../services/i18n/i18n'
 
 const device = vi.hoisted(() => ({
   platform: 'web' as 'web' | 'android' | 'ios',
@@ -25,6 +25,8 @@ vi.mock('../../services/device/analytics', () => ({ analyticsLogEvent: device.lo
 
 import { Button } from './Button'
 import { FilterButton } from './FilterButton'
+import { IconButton } from './IconButton'
+import { CloseIcon } from './icons'
 import { OfflineStrip } from './OfflineStrip'
 import { PageHeader } from './PageHeader'
 import { TabSwitcher } from './TabSwitcher'
@@ -38,6 +40,19 @@ beforeEach(() => {
   device.canShare.mockReset().mockResolvedValue(true)
   device.share.mockReset().mockResolvedValue(undefined)
   device.logEvent.mockReset().mockResolvedValue(undefined)
+})
+
+describe('IconButton', () => {
+  it('is named by its text in the current language, and renames on a language change', async () => {
+    render(<IconButton labelKey="common.close" icon={<CloseIcon />} />)
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy()
+    try {
+      await act(() => i18n.changeLanguage('zh'))
+      expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy()
+    } finally {
+      await act(() => i18n.changeLanguage('en'))
+    }
+  })
 })
 
 describe('FilterButton', () => {

@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { CloseIcon, SearchIcon } from '../common/icons'
+import { IconButton } from '../common/IconButton'
 import { CheckboxMark } from './CheckboxControl'
 import { filterChoiceItems, toggleChoice, type ChoiceItem, type ChoiceType } from './filterLogic'
 import './filters.css'
@@ -52,15 +53,13 @@ export function ChoiceList({
             onChange={(event) => setSearch(event.target.value)}
           />
           {search !== '' && (
-            <button
-              type="button"
+            <IconButton
+              labelKey="common.clear_search"
+              icon={<CloseIcon size={18} />}
               className="choice-list__search-clear"
-              aria-label={t('common.clear_search', { defaultValue: 'Clear search' })}
               data-testid="choice-search-clear"
               onClick={() => setSearch('')}
-            >
-              <CloseIcon size={18} />
-            </button>
+            />
           )}
         </div>
       )}

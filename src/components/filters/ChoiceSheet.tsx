@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom'
 import { useTranslation } from 'react-i18next'
 import { Button } from '../common/Button'
 import { ChevronBackIcon } from '../common/icons'
+import { IconButton } from '../common/IconButton'
 import { ChoiceList, type ChoiceListProps } from './ChoiceList'
 import { drawerHost, useCloseOnRouteChange } from './useDrawerHost'
 import { useSheetPresence } from './useSheetPresence'
@@ -48,15 +49,13 @@ export function ChoiceSheet({ title, isOpen, setIsOpen, onApply, onClear, isClea
       data-testid="choice-sheet"
     >
       <div className="choice-sheet__header">
-        <button
-          type="button"
+        <IconButton
+          labelKey="go_back"
+          icon={<ChevronBackIcon />}
           className="choice-sheet__back"
-          aria-label={t('go_back')}
           data-testid="choice-sheet-back"
           onClick={() => setIsOpen(false)}
-        >
-          <ChevronBackIcon />
-        </button>
+        />
         <h2 className="choice-sheet__title">{title}</h2>
         {isClearAll ? (
           <Button variant="link" disabled={list.selectedKeys.length === 0} onClick={clear} data-testid="choice-sheet-clear">

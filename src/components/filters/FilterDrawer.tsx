@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom'
 import { useTranslation } from 'react-i18next'
 import { Button } from '../common/Button'
 import { CloseIcon } from '../common/icons'
+import { IconButton } from '../common/IconButton'
 import { applyButtonText, DRAG_START_PX, dragOffset, dragOverlayOpacity, dragRelease } from './filterLogic'
 import { drawerHost, useCloseOnRouteChange } from './useDrawerHost'
 import { useSheetPresence } from './useSheetPresence'
@@ -122,17 +123,9 @@ export function FilterDrawer<T>({
         <div className="filter-drawer__notch" aria-hidden="true" />
         <div className="filter-drawer__header">
           <h2 id="filter-drawer-title" className="filter-drawer__title">
-            {t('common.filters', { defaultValue: 'Filters' })}
+            {t('common.filters')}
           </h2>
-          <button
-            type="button"
-            className="filter-drawer__close"
-            aria-label={t('common.close', { defaultValue: 'Close' })}
-            data-testid="filter-drawer-close"
-            onClick={close}
-          >
-            <CloseIcon />
-          </button>
+          <IconButton labelKey="common.close" icon={<CloseIcon />} className="filter-drawer__close" data-testid="filter-drawer-close" onClick={close} />
         </div>
         <div ref={contentRef} className="filter-drawer__content">
           {children}

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react'
-import { MatchStatusCode, type MatchRecord } from '../../model/match'
+import { useTranslation } from 'react-i18next'
+import { MatchStatusCode, type MatchRecord, type Translate } from '../../model/match'
 import { buildMatchCardModel, type MatchCardModel } from './matchCardModel'
 import { MatchCardView, type MatchCardViewProps } from './MatchCardView'
 
@@ -16,12 +17,12 @@ export interface MatchCardModels {
 }
 
 /** The tie's model and those of its sub-matches that can be drawn. */
-export function buildMatchCardModels(match: MatchRecord, isLiveScoring = false, isLocalTime = false): MatchCardModels {
-  const model = buildMatchCardModel(match, isLiveScoring, isLocalTime)
+export function buildMatchCardModels(match: MatchRecord, t: Translate, isLiveScoring = false, isLocalTime = false): MatchCardModels {
+  const model = buildMatchCardModel(match, t, isLiveScoring, isLocalTime)
   if (!model) return { model, submatches: [] }
   const subs = Array.isArray(match.matches) ? match.matches : []
   const submatches = subs
-    .map((sub) => buildMatchCardModel(sub, isLiveScoring, isLocalTime, match))
+    .map((sub) => buildMatchCardModel(sub, t, isLiveScoring, isLocalTime, match))
     .filter((sub): sub is MatchCardModel => sub !== null)
   return { model, submatches }
 }
@@ -29,12 +30,14 @@ export function buildMatchCardModels(match: MatchRecord, isLiveScoring = false, 
 /**
  * A match as a card; a record that cannot be drawn draws nothing. Lists keep
  * unchanged records as the same objects, so a new answer redraws only the
- * cards whose match changed.
+ * cards whose match changed; a change of language redraws every card (`t` is
+ * new then), so no text of the old language stays in a kept model.
  */
 export const MatchCard = memo(function MatchCard({ match, isLiveScoring = false, isLocalTime = false, ...viewProps }: MatchCardProps) {
+  const { t } = useTranslation()
   const { model, submatches } = useMemo(
-    () => buildMatchCardModels(match, isLiveScoring, isLocalTime),
-    [match, isLiveScoring, isLocalTime],
+    () => buildMatchCardModels(match, t, isLiveScoring, isLocalTime),
+    [match, t, isLiveScoring, isLocalTime],
   )
   if (!model) return null
   return (

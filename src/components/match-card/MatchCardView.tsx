@@ -3,9 +3,7 @@ import type { TFunction } from 'i18next'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router-dom'
 import {
-  courtAccentColor,
   isEstimatedSchedule,
-  matchCentrePath,
   MatchResult,
   MatchState,
   matchTypeAbbrOf,
@@ -15,9 +13,11 @@ import {
 import {
   besideParticipants,
   cardFlagsOf,
+  courtAccentColor,
   durationText,
   gameHasWonLook,
   hasVisibleScores,
+  matchCentreTargetOf,
   postBadgesOf,
   serveMarkerSide,
   visibleGames,
@@ -262,7 +262,7 @@ function MatchCardBody({
   const hasSubmatches = submatches.length > 0 && !isSubmatch
 
   const target =
-    !hasSubmatches && model.hasMatchCentreAvailable ? matchCentrePath(model, model.status) : undefined
+    !hasSubmatches && model.hasMatchCentreAvailable ? matchCentreTargetOf(model) : undefined
   const actionable = !isMatchCentreLinkingDisabled && (hasSubmatches ? isTournament : target !== undefined)
 
   const activate = () => {

@@ -1,4 +1,5 @@
-import { MatchResult, MatchState, PostState, ScheduleKind } from '../../model/match'
+import { pathTo } from '../../app/routes/paths'
+import { MatchResult, MatchState, PostState, ScheduleKind, type CourtAccent } from '../../model/match'
 import { UNFINISHED_RESULTS, type CardParticipant, type GameCell, type MatchCardModel, type SideIndex } from './matchCardModel'
 
 export interface CardContext {
@@ -94,3 +95,11 @@ export function besideParticipants(model: MatchCardModel): CardBeside {
   if (model.firstParticipant.postState !== undefined || model.secondParticipant.postState !== undefined) return 'nothing'
   return 'schedule'
 }
+
+/** Where a tap on the card leads: a match not yet begun opens on its overview; undefined when a code cannot be linked. */
+export function matchCentreTargetOf(model: Pick<MatchCardModel, 'tournamentCode' | 'code' | 'status'>): string | undefined {
+  return pathTo.matchCentre(model.tournamentCode, model.code, model.status === MatchState.Pre ? { tab: 'overview' } : undefined)
+}
+
+/** The theme's colour of a court accent (both palettes define all six). */
+export const courtAccentColor = (accent: CourtAccent): string => `var(--court-accent-${accent})`

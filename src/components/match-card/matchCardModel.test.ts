@@ -12,11 +12,12 @@ import {
   walkover,
 } from '../../pages/dev-cards/fixtures'
 import { buildMatchCardModels } from './MatchCard'
-import { besideParticipants, cardFlagsOf, durationText, gameHasWonLook, hasVisibleScores, postBadgesOf, serveMarkerSide, visibleGames } from './matchCardFlags'
+import { besideParticipants, cardFlagsOf, durationText, gameHasWonLook, hasVisibleScores, matchCentreTargetOf, postBadgesOf, serveMarkerSide, visibleGames } from './matchCardFlags'
 import { buildMatchCardModel, submatchListHeight, type MatchCardModel } from './matchCardModel'
+import { enT as t } from '../../test/texts'
 
 const model = (match: MatchRecord, isLiveScoring = false, parent?: MatchRecord): MatchCardModel => {
-  const built = buildMatchCardModel(match, isLiveScoring, false, parent)
+  const built = buildMatchCardModel(match, t, isLiveScoring, false, parent)
   if (!built) throw new Error('fixture did not build')
   return built
 }
@@ -111,7 +112,7 @@ describe('result', () => {
   })
 
   it('an unplayed sub-match of a decided tie is No Match, in the result and the schedule', () => {
-    const { submatches } = buildMatchCardModels(decidedTie)
+    const { submatches } = buildMatchCardModels(decidedTie, t)
     expect(submatches.map((s) => s.result)).toEqual([MatchResult.Result, MatchResult.NoMatch])
     expect(submatches[1].schedule?.type).toBe('no_match')
   })
@@ -129,7 +130,7 @@ describe('flags', () => {
   })
 
   it('a live tie on the Live Scoring screen shows its tie score, that it is live, and the rubber in play', () => {
-    const { model: tie, submatches } = buildMatchCardModels(teamTie, true)
+    const { model: tie, submatches } = buildMatchCardModels(teamTie, t, true)
     expect(cardFlagsOf(tie!, { submatches })).toMatchObject({ headerShown: true, liveMark: true, durationShown: false })
     expect(tie!.teamScore).toEqual({ home: 1, away: 1 })
     // The third rubber (14–12, side one serving) is the one in play.
@@ -148,7 +149,7 @@ describe('flags', () => {
   })
 
   it('a decided tie is not live and keeps no rubber score', () => {
-    const { model: tie, submatches } = buildMatchCardModels(decidedTie, true)
+    const { model: tie, submatches } = buildMatchCardModels(decidedTie, t, true)
     expect(cardFlagsOf(tie!, { submatches }).liveMark).toBe(false)
     expect(tie!.gamesScore).toBeUndefined()
     expect(tie!.status).toBe(MatchState.Post)
@@ -232,7 +233,7 @@ describe('hostile records', () => {
     fc.assert(
       fc.property(fc.array(hostileMatch, { maxLength: 4 }), fc.boolean(), (hostile, isLiveScoring) => {
         const list = [makeMatch(), ...hostile, walkover]
-        const models = list.map((m) => buildMatchCardModels(m, isLiveScoring).model)
+        const models = list.map((m) => buildMatchCardModels(m, t, isLiveScoring).model)
         expect(models[0]).not.toBeNull()
         expect(models[models.length - 1]).not.toBeNull()
         for (const built of models) {
@@ -250,14 +251,26 @@ describe('hostile records', () => {
     { name: 'a game with a text for a number', change: { score: [{ home: 'twenty', away: 3 }] } },
   ])('$name is logged and gives no model', ({ change }) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(buildMatchCardModel({ ...makeMatch(), ...change } as unknown as MatchRecord)).toBeNull()
+    expect(buildMatchCardModel({ ...makeMatch(), ...change } as unknown as MatchRecord, t)).toBeNull()
     expect(error).toHaveBeenCalledTimes(1)
     error.mockRestore()
   })
 
   it('numeric texts in a game still draw', () => {
-    const built = buildMatchCardModel({ ...makeMatch(), score: [{ home: '21', away: '9' }] } as unknown as MatchRecord)
+    const built = buildMatchCardModel({ ...makeMatch(), score: [{ home: '21', away: '9' }] } as unknown as MatchRecord, t)
     expect(built?.gamesScore?.firstParticipantScore[0].score).toBe(21)
     expect(built?.status).toBe(MatchState.Post)
+  })
+})
+
+describe('the Match Centre a card opens', () => {
+  it.each([
+    { name: 'a match not yet begun opens the overview tab', status: MatchState.Pre, code: '55', want: '/match-centre/T-1/55?tab=overview' },
+    { name: 'a live match opens the plain address', status: MatchState.Live, code: '55', want: '/match-centre/T-1/55' },
+    { name: 'a finished match opens the plain address', status: MatchState.Post, code: '55', want: '/match-centre/T-1/55' },
+    { name: 'a code that cannot be one segment links nowhere', status: MatchState.Live, code: '../x', want: undefined },
+    { name: 'a missing code links nowhere', status: MatchState.Live, code: '', want: undefined },
+  ])('$name', ({ status, code, want }) => {
+    expect(matchCentreTargetOf({ tournamentCode: 'T-1', code, status })).toBe(want)
   })
 })

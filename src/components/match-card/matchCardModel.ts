@@ -18,6 +18,7 @@ import {
   type CourtDetails,
   type MatchRecord,
   type MatchSchedule,
+  type Translate,
   type MatchTeam,
   type PostState,
   type TeamScore,
@@ -182,7 +183,7 @@ function resultOf(match: MatchRecord, parentMatch?: MatchRecord): MatchResult | 
   }
 }
 
-function build(match: MatchRecord, isLiveScoring: boolean, isLocalTime: boolean, parentMatch?: MatchRecord): MatchCardModel {
+function build(match: MatchRecord, t: Translate, isLiveScoring: boolean, isLocalTime: boolean, parentMatch?: MatchRecord): MatchCardModel {
   if (!isObject(match)) throw new MalformedMatchError('record')
   const team1 = checkedTeam(match.team1, 'team1')
   const team2 = checkedTeam(match.team2, 'team2')
@@ -201,7 +202,7 @@ function build(match: MatchRecord, isLiveScoring: boolean, isLocalTime: boolean,
     tournamentCode: textOrUndefined(match.tournamentCode) ?? '',
     tournamentName: isLiveScoring ? undefined : textOrUndefined(match.tournamentName),
     status: matchStateOf(match),
-    matchName: matchNameOf(match, isLiveScoring),
+    matchName: matchNameOf(match, isLiveScoring, t),
     result: isLiveScoring ? undefined : resultOf(match, parentMatch),
     firstParticipant: participantOf(match, team1, 1, isTie),
     secondParticipant: participantOf(match, team2, 2, isTie),
@@ -224,12 +225,13 @@ function build(match: MatchRecord, isLiveScoring: boolean, isLocalTime: boolean,
  */
 export function buildMatchCardModel(
   match: MatchRecord,
+  t: Translate,
   isLiveScoring = false,
   isLocalTime = false,
   parentMatch?: MatchRecord,
 ): MatchCardModel | null {
   try {
-    return build(match, isLiveScoring, isLocalTime, parentMatch)
+    return build(match, t, isLiveScoring, isLocalTime, parentMatch)
   } catch (error) {
     console.error('Error building the match card', error)
     return null

@@ -7,7 +7,7 @@ export function NotFoundScreen() {
   return (
     <IonPage data-testid="not-found">
       <IonContent className="ion-padding">
-        <p style={{ color: 'red', margin: 0 }}>{t('error_404_page', { defaultValue: 'error 404 page' })}</p>
+        <p style={{ color: 'red', margin: 0 }}>{t('error_404_page')}</p>
       </IonContent>
     </IonPage>
   )

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next'
 import { imageUrlOf } from '../../../model/image'
 import type { MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
-import { PageHeader, PlayerPicture, ShuttlecockIcon, type PlayerPictureSize } from '../../../components/common'
+import { IconButton, PageHeader, PlayerPicture, ShuttlecockIcon, type PlayerPictureSize } from '../../../components/common'
 import { orderedNameOf, unbrokenPart } from '../../../model/player'
 import { avatarBorderOf } from './headerModel'
 import { pathTo } from '../../../app/routes/paths'
@@ -14,26 +14,25 @@ export interface BellButtonProps {
 }
 
 export function BellButton({ active, onClick }: BellButtonProps) {
-  const { t } = useTranslation()
   return (
-    <button
-      type="button"
+    <IconButton
+      labelKey="notifications"
       className={`ctr-bell${active ? ' ctr-bell--active' : ''}`}
       aria-pressed={active}
-      aria-label={t('notifications')}
       data-testid="match-bell"
       onClick={onClick}
-    >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path
-          d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6Zm-2 15a2 2 0 0 0 4 0"
-          fill={active ? 'currentColor' : 'none'}
-          stroke="currentColor"
-          strokeWidth="1.8"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </button>
+      icon={
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path
+            d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6Zm-2 15a2 2 0 0 0 4 0"
+            fill={active ? 'currentColor' : 'none'}
+            stroke="currentColor"
+            strokeWidth="1.8"
+            strokeLinejoin="round"
+          />
+        </svg>
+      }
+    />
   )
 }
 
