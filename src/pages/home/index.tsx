@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
 import { useIonViewWillEnter } from '@ionic/react'
+import { useTranslation } from 'react-i18next'
 import { MatchSwitcher } from '../../components/match-card'
 import { OfflineStrip, Wordmark } from '../../components/common'
 import { Page } from '../../components/page'
@@ -18,6 +19,7 @@ import './Home.css'
 const EXCLUDED_LABELS = [NewsLabel.Feature]
 
 export function HomeScreen() {
+  const { t } = useTranslation()
   const pageRef = useRef<HTMLElement | null>(null)
   const [category, setCategory] = useState(StoriesCategory.Latest)
   const featured = useFeaturedArticle()
@@ -42,7 +44,8 @@ export function HomeScreen() {
           <Wordmark variant="force-light" width={520} />
         </div>
         <div className="home-top__header">
-          <Wordmark variant="force-light" width={110} title="Zelvar" />
+          <h1 className="home-top__title">{t('navigation.home')}</h1>
+          <Wordmark variant="force-light" width={110} />
         </div>
         <OfflineStrip />
         <FeaturedCarousel articles={featured.data} isError={featured.isError} />
