@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router-dom'
-import { PlayIcon } from '../common/icons'
-import { useImagePreload } from '../common/ImagePreload'
+import { PlayIcon, ShuttlecockIcon } from '../common/icons'
+import { useImageLoadState } from '../common/ImagePreload'
 import { SkeletonBar } from '../common/SkeletonBar'
 import './media.css'
 import { formatDate } from '../../model/dateText'
@@ -18,11 +18,20 @@ export interface MediaCardProps {
 
 export function MediaCard({ date, title, shareUrl, image, isVideo = false }: MediaCardProps) {
   const { t } = useTranslation()
-  const picture = useImagePreload(image)
+  const picture = useImageLoadState(image)
   const body = (
     <>
       <span className="media-card-picture">
-        {picture ? <img src={picture} alt="" data-testid="media-card-image" /> : <SkeletonBar className="media-card-skeleton" />}
+        {picture === 'loaded' ? (
+          <img src={image} alt="" data-testid="media-card-image" />
+        ) : picture === 'loading' ? (
+          <SkeletonBar className="media-card-skeleton" />
+        ) : (
+          // No picture, or one that failed: a plain tile instead of a skeleton that waits forever.
+          <span className="media-card-fallback" data-testid="media-card-fallback" aria-hidden="true">
+            <ShuttlecockIcon size={40} />
+          </span>
+        )}
         {isVideo && (
           <span className="media-card-play" role="img" aria-label={t('video')} data-testid="media-card-play">
             <PlayIcon size={20} />

@@ -1,11 +1,12 @@
 import '../../services/i18n/i18n'
 import { expect, it, vi } from 'vitest'
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { player } from '../../pages/dev-cards/fixtures'
 import { renderWithShell } from '../match-card/testRender'
 import { PlayerChip } from './PlayerChip'
 import { PlayerChipList } from './PlayerChipList'
 import { SectionHeader } from './SectionHeader'
+import { MediaCard } from './MediaCard'
 
 it.each([
   { name: 'family name first for Last', nameType: 1, want: ['Zhao', 'Lin'] },
@@ -43,4 +44,30 @@ it('section header with a handler calls it', () => {
   renderWithShell(<SectionHeader titleStrong="Players" onClick={onClick} />)
   fireEvent.click(screen.getByRole('button', { name: 'See All' }))
   expect(onClick).toHaveBeenCalledTimes(1)
+})
+
+it('a media card without a picture shows its fallback tile, not a skeleton that waits forever', () => {
+  renderWithShell(<MediaCard title="Highlights" image={undefined} />)
+  expect(screen.getByTestId('media-card-fallback')).toBeTruthy()
+  expect(screen.queryByTestId('skeleton-bar')).toBeNull()
+})
+
+it('a media card whose picture fails to load shows its fallback tile', async () => {
+  const images: { onerror: (() => void) | null }[] = []
+  vi.stubGlobal(
+    'Image',
+    class {
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      src = ''
+      constructor() {
+        images.push(this)
+      }
+    },
+  )
+  renderWithShell(<MediaCard title="Highlights" image="/media/broken.jpg" />)
+  expect(screen.getByTestId('skeleton-bar')).toBeTruthy()
+  await act(async () => images.forEach((image) => image.onerror?.()))
+  expect(screen.getByTestId('media-card-fallback')).toBeTruthy()
+  vi.unstubAllGlobals()
 })
