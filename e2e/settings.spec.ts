@@ -155,4 +155,21 @@ test.describe('onboarding after consent', () => {
     await expect(page.getByTestId('onboarding-dialog')).toHaveCount(0)
     await expect(page.getByTestId('consent-dialog')).toHaveCount(0)
   })
+
+  for (const [languageCode, colorScheme] of [
+    ['en', 'light'],
+    ['zh', 'dark'],
+  ] as const) {
+    test(`each card passes the accessibility checks (${languageCode}, ${colorScheme})`, async ({ page, openApp }) => {
+      await page.emulateMedia({ colorScheme })
+      await openApp(page, { storage: { onboardingFinalized: undefined }, simulator: { languageCode, platform: 'ios', pushToken: 'tok' } })
+      const strip = page.getByTestId('onboarding-strip')
+      for (const left of [0, 295, 590]) {
+        await strip.evaluate((el, x) => el.scrollTo({ left: x }), left)
+        await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(left)
+        const result = await new AxeBuilder({ page }).include('[data-testid="onboarding-dialog"]').analyze()
+        expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+      }
+    })
+  }
 })
