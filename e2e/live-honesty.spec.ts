@@ -180,4 +180,29 @@ test.describe('Live honesty', () => {
     await expect.poll(scrollTop).toBeGreaterThan(top)
     await expect(page.getByTestId('chart-indicator')).toHaveAttribute('data-x', selected ?? '')
   })
+
+  test('back and the bell stay in reach while the large header scrolls away', async ({ page, api, openApp }) => {
+    const playing = await liveMatchWithStatus(api, 'P')
+    test.skip(!playing, 'no match in progress')
+    await openApp(page, { path: `${centrePath(playing!)}?tab=overview` })
+    await expect(page.getByTestId('match-header')).toBeVisible()
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
+    const content = page.locator('ion-content.match-centre')
+    // The topmost element under each control's centre is the control itself: it is drawn and not covered.
+    const reachable = (testId: string) =>
+      page.evaluate((id) => {
+        return [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => {
+          const r = el.getBoundingClientRect()
+          if (r.width === 0 || r.top < 0) return false
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          return hit !== null && el.contains(hit)
+        })
+      }, testId)
+    for (const y of [0, 20, 45, 80, 140, 220, 400]) {
+      await content.evaluate(async (el, top) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, top), y)
+      await page.waitForTimeout(120)
+      expect(await reachable('back-button'), `back at ${y}px`).toBe(true)
+      expect(await reachable('match-bell'), `bell at ${y}px`).toBe(true)
+    }
+  })
 })

@@ -12,7 +12,7 @@ declare module 'react' {
       'ion-refresher': ElementProps<HTMLIonRefresherElement, Pick<Components.IonRefresher, 'pullFactor' | 'disabled'>>
       'ion-refresher-content': ElementProps<
         HTMLIonRefresherContentElement,
-        Pick<Components.IonRefresherContent, 'pullingIcon' | 'refreshingSpinner'>
+        Pick<Components.IonRefresherContent, 'pullingIcon' | 'refreshingSpinner' | 'pullingText' | 'refreshingText'>
       >
       'ion-infinite-scroll': ElementProps<
         HTMLIonInfiniteScrollElement,

@@ -579,6 +579,7 @@ export const en = {
     winners: 'spots',
   },
   'tournament-key-infromation': {
+    'add-to-calendar': 'Add to calendar',
     'draw-publication-date': 'Draw Publication Date',
     'live-scores-available': 'LiveScores Available',
     'location-address': 'Location Address',
@@ -589,12 +590,15 @@ export const en = {
       first: 'Key',
       second: 'Information',
     },
+    'tournament-dates': 'Tournament Dates',
     'tournament-category': 'Tournament Category',
     visit: 'Visit',
   },
   tournament_entry: {
     main: 'Main',
     qualifying: 'Qualifying',
+    protected_ranking: 'Protected ranking',
+    ranking_details: 'Ranking details',
     reserve: 'Reserve',
   },
   tournament_organizer: {

@@ -562,6 +562,7 @@ export const zh = {
     winners: '榜',
   },
   'tournament-key-infromation': {
+    'add-to-calendar': '添加到日历',
     'draw-publication-date': '签表公布日期',
     'live-scores-available': '提供实时比分',
     'location-address': '场馆地址',
@@ -572,12 +573,15 @@ export const zh = {
       first: '重要',
       second: '信息',
     },
+    'tournament-dates': '赛事日期',
     'tournament-category': '赛事级别',
     visit: '访问',
   },
   tournament_entry: {
     main: '正赛',
     qualifying: '资格赛',
+    protected_ranking: '受保护排名',
+    ranking_details: '排名详情',
     reserve: '替补',
   },
   tournament_organizer: {

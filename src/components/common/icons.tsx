@@ -7,6 +7,11 @@ import {
   close,
   cloudOfflineOutline,
   funnel,
+  globeOutline,
+  locationOutline,
+  pulseOutline,
+  trophy,
+  calendarNumberOutline,
   home,
   homeOutline,
   newspaper,
@@ -86,6 +91,11 @@ export const FunnelIcon = ionIcon(funnel)
 export const CloseIcon = ionIcon(close)
 export const PlayIcon = ionIcon(play)
 export const SearchIcon = ionIcon(search)
+export const LocationIcon = ionIcon(locationOutline)
+export const GlobeIcon = ionIcon(globeOutline)
+export const PulseIcon = ionIcon(pulseOutline)
+export const TrophyIcon = ionIcon(trophy)
+export const CalendarDateIcon = ionIcon(calendarNumberOutline)
 export const ConnectionOffIcon = ionIcon(cloudOfflineOutline)
 
 /** The shuttlecock: a cork base under a flared skirt of feathers. */

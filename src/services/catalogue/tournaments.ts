@@ -1,6 +1,12 @@
 /** Tournament data sets: calendar, tournament page, progress, draws and entries. */
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
-import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
+import * as v from 'valibot'
+import type { CalendarFilters as CalendarFilterValues, CategoryGroup, MonthData } from '../../model/calendar'
+import type { DrawLists, DrawSummary } from '../../model/draw'
+import type { EntryAward, EventEntry, EventEntrySummary, Stage } from '../../model/entries'
+import type { TournamentInfo } from '../../model/tournamentInfo'
+import type { EventResult, Winner, WinnerTeam } from '../../model/winners'
+import { apiGet, apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { useDeviceLanguageCode } from './device'
 import { firstCalendarMonth, neighbourMonth, nextOffset, type CalendarMonth } from './paging'
@@ -9,34 +15,101 @@ import { isGiven, seg } from './path'
 import { useConfig } from './shell'
 import { usePageInStack } from './pageInStack'
 import { PAGE_SIZE, STALE, pollingIntervalOf } from './timings'
-import type {
-  CategoryGroup,
-  Court,
-  Draw,
-  DrawLists,
-  EventEntrySummary,
-  MatchRecord,
-  MonthData,
-  PlayerEntry,
-  PlayerSummary,
-  Stage,
-  TeamEntry,
-  TournamentInfo,
-  TournamentSeries,
-} from './types'
+import { Category, Player, TournamentRecord, Tournaments } from './records'
+import { listOf, maybe, numberLike, record, textFromNumber, type Schema } from './schema'
+import type { Court, Draw, MatchRecord, TournamentSeries } from './types'
+
+const text = v.string()
+const flag = v.boolean()
+const number = v.number()
+const id = v.union([number, text])
+
+export const MonthPage: Schema<MonthData> = record({
+  tournaments: Tournaments,
+  prevUrl: maybe(text),
+  nextUrl: maybe(text),
+})
+
+export const CategoryGroups: Schema<CategoryGroup[]> = listOf(
+  record({ name: v.fallback(text, ''), categories: v.fallback(listOf(Category), []) }),
+)
+
+export const TournamentInfoRecord: Schema<TournamentInfo> = record({
+  code: v.fallback(textFromNumber, ''),
+  name: v.fallback(text, ''),
+  tournament: TournamentRecord,
+  live: v.fallback(flag, false),
+  matchTimePublished: maybe(flag),
+  prizeMoney: maybe(number),
+  ticketsWebsite: maybe(text),
+  ticketsPrice: maybe(number),
+  tournamentWebsite: maybe(text),
+  drawPublicationDate: maybe(text),
+})
+
+const DrawSummaryRecord: Schema<DrawSummary> = record({
+  drawTypeId: number,
+  code: textFromNumber,
+  eventName: v.fallback(text, ''),
+  name: v.fallback(text, ''),
+  sizeLabel: v.fallback(textFromNumber, ''),
+})
+
+export const DrawListsRecord: Schema<DrawLists> = record({
+  main: v.fallback(listOf(DrawSummaryRecord), []),
+  qualifying: v.fallback(listOf(DrawSummaryRecord), []),
+})
+
+const WinnerTeamRecord: Schema<WinnerTeam> = record({
+  players: v.fallback(listOf(Player), []),
+  countryCode: maybe(text),
+  teamName: maybe(text),
+})
+
+const WinnerRecord: Schema<Winner> = record({
+  position: v.fallback(textFromNumber, ''),
+  amount: maybe(number),
+  team: WinnerTeamRecord,
+})
+
+export const EventResults: Schema<EventResult[]> = listOf(
+  record({ code: textFromNumber, winners: v.fallback(listOf(WinnerRecord), []) }),
+)
+
+export const EventSummaries: Schema<EventEntrySummary[]> = listOf(
+  record({
+    id,
+    code: textFromNumber,
+    name: v.fallback(text, ''),
+    count: v.fallback(number, 0),
+    teamEvent: v.fallback(flag, false),
+  }),
+)
+
+export const Stages: Schema<Stage[]> = listOf(record({ stageId: id, name: v.fallback(text, '') }))
+
+const Award: Schema<EntryAward> = record({ year: id })
+
+export const EventEntries: Schema<EventEntry[]> = listOf(
+  record({
+    seed: maybe(id),
+    stageEntryStatus: maybe(text),
+    // A pair with a player that cannot be read is left out rather than shown as one player.
+    players: v.optional(v.array(Player), []),
+    rank: maybe(number),
+    points: maybe(numberLike),
+    protectedRanking: maybe(flag),
+    tournamentsCount: maybe(number),
+    awards: v.fallback(listOf(Award), []),
+    countryCode: maybe(text),
+  }),
+)
+
+export const StarPlayers = listOf(Player)
 
 // ---- calendar ----
 
-export interface CalendarFilters {
-  /** Four digits, or absent for every year. */
-  year?: string | null
-  /** Category ids. */
-  events: readonly number[]
-  /** `TournamentOrganizer` code. */
-  organizer: number
-  /** `Discipline` code. */
-  discipline: number
-}
+export type CalendarFilters = CalendarFilterValues
 
 /** The filter year as a number, absent when none (or not a year). */
 export function filterYearOf(year: string | null | undefined): number | undefined {
@@ -56,7 +129,7 @@ export const calendarSearchParams = (filters: CalendarQueryFilters): SearchParam
 /** One month page; the neighbour links are kept on the page for the paging rules. */
 export type CalendarMonthPage = MonthData
 
-const NO_MONTH: CalendarMonthPage = { tournaments: [], prevUrl: null, nextUrl: null }
+const NO_MONTH: CalendarMonthPage = { tournaments: [] }
 
 export async function fetchCalendarMonth(
   baseUrl: string,
@@ -65,13 +138,7 @@ export async function fetchCalendarMonth(
   signal?: AbortSignal,
 ): Promise<CalendarMonthPage> {
   if (!month) return NO_MONTH
-  const data = await apiGetUnchecked<MonthData>(
-    baseUrl,
-    `/api/tournaments/${month.year}/${month.month}`,
-    calendarSearchParams(filters),
-    { signal },
-  )
-  return { tournaments: data?.tournaments ?? [], prevUrl: data?.prevUrl ?? null, nextUrl: data?.nextUrl ?? null }
+  return apiGet(MonthPage, baseUrl, `/api/tournaments/${month.year}/${month.month}`, calendarSearchParams(filters), { signal })
 }
 
 /**
@@ -105,7 +172,7 @@ export const tournamentCategoriesQuery = (
   queryOptions({
     queryKey: [baseUrl, 'tournamentCategories', year, discipline, organizer] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<CategoryGroup[]>(baseUrl, '/api/tournaments/categories', { year, discipline, organizer }, { signal }),
+      apiGet(CategoryGroups, baseUrl, '/api/tournaments/categories', { year, discipline, organizer }, { signal }),
     refetchOnWindowFocus: false,
     refetchInterval: false,
     placeholderData: keepPreviousData,
@@ -131,7 +198,7 @@ export const tournamentInfoQuery = (baseUrl: string, tournamentCode: string) =>
   queryOptions({
     queryKey: [baseUrl, 'tournamentInfo', tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<TournamentInfo>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/info`, undefined, { signal }),
+      apiGet(TournamentInfoRecord, baseUrl, `/api/tournaments/${seg(tournamentCode)}/info`, undefined, { signal }),
     enabled: tournamentCode !== '',
     placeholderData: keepPreviousData,
   })
@@ -142,7 +209,7 @@ export const tournamentDrawsQuery = (baseUrl: string, tournamentCode: string) =>
     queryKey: [baseUrl, 'tournamentDraws', tournamentCode] as const,
     // The server only answers the draw lists with the closing slash.
     queryFn: ({ signal }) =>
-      apiGetUnchecked<DrawLists>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/draw/`, undefined, { signal }),
+      apiGet(DrawListsRecord, baseUrl, `/api/tournaments/${seg(tournamentCode)}/draw/`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useTournamentDraws = (tournamentCode: string) =>
@@ -152,7 +219,8 @@ export const starPlayersQuery = (baseUrl: string, tournamentCode: string, countr
   queryOptions({
     queryKey: [baseUrl, 'starPlayers', tournamentCode, countryCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<PlayerSummary[]>(
+      apiGet(
+        StarPlayers,
         baseUrl,
         `/api/tournaments/${seg(tournamentCode)}/star-players`,
         { offset: '0', tournamentCode, countryCode },
@@ -168,7 +236,7 @@ export const tournamentResultsQuery = (baseUrl: string, tournamentCode: string) 
   queryOptions({
     queryKey: [baseUrl, 'tournamentResults', tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<unknown[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/winners`, undefined, { signal }),
+      apiGet(EventResults, baseUrl, `/api/tournaments/${seg(tournamentCode)}/winners`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useTournamentResults = (tournamentCode: string) =>
@@ -179,7 +247,7 @@ export const tournamentEntriesQuery = (baseUrl: string, tournamentCode: string) 
   queryOptions({
     queryKey: [baseUrl, 'tournamentEntries', tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<EventEntrySummary[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/events`, undefined, { signal }),
+      apiGet(EventSummaries, baseUrl, `/api/tournaments/${seg(tournamentCode)}/events`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useTournamentEntries = (tournamentCode: string) =>
@@ -327,7 +395,8 @@ export const tournamentStagesQuery = (baseUrl: string, tournamentCode: string, e
   queryOptions({
     queryKey: [baseUrl, 'tournamentStages', tournamentCode, eventId] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<Stage[]>(
+      apiGet(
+        Stages,
         baseUrl,
         `/api/tournaments/${seg(tournamentCode)}/events/${seg(eventId)}/stages`,
         undefined,
@@ -362,10 +431,8 @@ export const tournamentEntryTeamQuery = (
     queryFn: ({ signal }) =>
       // Team events still wait for a stage, so both kinds load at the same moment.
       isGiven(stageId)
-        ? apiGetUnchecked<(PlayerEntry | TeamEntry)[]>(baseUrl, entriesPath(tournamentCode, eventId, stageId, isTeamEvent), { countryCode }, {
-            signal,
-          })
-        : Promise.resolve<(PlayerEntry | TeamEntry)[]>([]),
+        ? apiGet(EventEntries, baseUrl, entriesPath(tournamentCode, eventId, stageId, isTeamEvent), { countryCode }, { signal })
+        : Promise.resolve<EventEntry[]>([]),
     enabled: isGiven(stageId),
     placeholderData: keepPreviousData,
   })

@@ -9,6 +9,11 @@ import type { PlayerSummary } from '../../model/player'
 import type { Discipline, Tournament, TournamentCategory } from '../../model/tournament'
 
 export type { ImageRef, MatchRecord, PlayerSummary, Tournament, TournamentCategory, Discipline }
+export type { TournamentInfo } from '../../model/tournamentInfo'
+export type { EventEntry, EventEntrySummary, PlayerEntry, Stage, TeamEntry } from '../../model/entries'
+export type { EventResult } from '../../model/winners'
+export type { CategoryGroup, MonthData } from '../../model/calendar'
+export type { DrawLists, DrawSummary } from '../../model/draw'
 
 // ---- shell ----
 
@@ -70,24 +75,6 @@ export interface PrivacyPolicy extends LegalText {
 
 // ---- tournaments ----
 
-export interface TournamentInfo {
-  tournament: Tournament
-  [field: string]: unknown
-}
-
-export interface DrawSummary {
-  drawTypeId: number
-  code: string
-  eventName: string
-  name: string
-  sizeLabel: string
-}
-
-export interface DrawLists {
-  main: DrawSummary[]
-  qualifying: DrawSummary[]
-}
-
 /** One draw; its bracket or group members depend on the draw type. */
 export interface Draw {
   name: string
@@ -95,62 +82,17 @@ export interface Draw {
   [field: string]: unknown
 }
 
-export interface EventEntrySummary {
-  id: number | string
-  code: string
-  name: string
-  count: number
-  teamEvent: boolean
-}
-
-export interface Stage {
-  stageId: string | number
-  name: string
-}
-
-export interface EntryAward {
-  year: number | string
-}
-
-export interface PlayerEntry {
-  seed?: string | number | null
-  stageEntryStatus?: string | null
-  players: PlayerSummary[]
-  rank?: number | null
-  points?: number | string | null
-  protectedRanking?: boolean
-  tournamentsCount?: number | null
-  awards?: EntryAward[]
-}
-
-export interface TeamEntry {
-  seed?: string | number | null
-  countryCode?: string
-  players: PlayerSummary[]
-  awards?: EntryAward[]
-}
-
 export interface Court {
   courtCode: string
   courtName: string
 }
 
-export interface CategoryGroup {
-  name: string
-  categories: TournamentCategory[]
-}
 
 export interface TournamentSeries {
   id: number
   name: string
 }
 
-/** One month of the calendar as the server sends it. */
-export interface MonthData {
-  tournaments: Tournament[]
-  prevUrl?: string | null
-  nextUrl?: string | null
-}
 
 // ---- rankings ----
 

@@ -217,6 +217,49 @@ export async function share(options: { title?: string; text?: string; url?: stri
   await Share.share(options)
 }
 
+export interface SharedFile {
+  fileName: string
+  mimeType: string
+  text: string
+  title?: string
+}
+
+/** Starts a browser download of a text file. */
+function downloadFile({ fileName, mimeType, text }: SharedFile): void {
+  const url = URL.createObjectURL(new Blob([text], { type: mimeType }))
+  const link = document.createElement('a')
+  link.href = url
+  link.download = fileName
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The download has taken its copy once the click has been handled.
+  window.setTimeout(() => URL.revokeObjectURL(url), 0)
+}
+
+/**
+ * Hands a text file to the share sheet: written to the app's cache on a
+ * device, downloaded in a browser.
+ */
+export async function shareFile(file: SharedFile): Promise<void> {
+  const platform = getPlatform()
+  if (platform === 'web') {
+    recordSimulated('Share', 'downloadFile', { fileName: file.fileName, mimeType: file.mimeType })
+    downloadFile(file)
+    return
+  }
+  if (recordSimulated('Share', 'shareFile', { fileName: file.fileName, mimeType: file.mimeType, title: file.title })) return
+  const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem')
+  const written = await Filesystem.writeFile({
+    path: file.fileName,
+    data: file.text,
+    directory: Directory.Cache,
+    encoding: Encoding.UTF8,
+  })
+  await Share.share({ title: file.title, files: [written.uri] })
+}
+
 // ---- screen orientation ----
 
 export type OrientationLock = 'portrait' | 'landscape' | 'any'

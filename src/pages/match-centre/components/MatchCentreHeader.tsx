@@ -42,7 +42,10 @@ function TieTeam({ side, isWinner, testId }: { side: TieSide; isWinner: boolean;
   const flag = flagOf(side.countryCode)
   return (
     <div className={`ctr-tie-team${isWinner ? ' ctr-tie-team--winner' : ''}`} data-testid={testId}>
-      {flag ? <img className="ctr-tie-team__flag" src={flag} alt="" /> : <span className="ctr-tie-team__flag" aria-hidden="true" />}
+      <span className="ctr-player__avatar">
+        {isWinner && <CrownIcon />}
+        {flag ? <img className="ctr-tie-team__flag" src={flag} alt="" /> : <span className="ctr-tie-team__flag" aria-hidden="true" />}
+      </span>
       <span className="ctr-tie-team__name">{side.name}</span>
     </div>
   )
