@@ -101,10 +101,13 @@ const SCREENS: Screen[] = [
 
 type Fault = { name: string; spec: FaultSpec } | { name: string; offline: true }
 
+const CSRF = process.env.VITE_CSRF_TOKEN ?? 'zlvrx'
+const SERVER_MESSAGE = '<img src=x onerror="window.__ran=1">'
+
 const FAULTS: Fault[] = [
   { name: 'a 500', spec: { status: 500 } },
   { name: 'a body that is not JSON', spec: { body: '<html><body>Bad gateway</body></html>' } },
-  { name: 'success false', spec: { envelope: { success: false, message: '<img src=x onerror="window.__ran=1">' } } },
+  { name: 'success false', spec: { envelope: { success: false, message: SERVER_MESSAGE } } },
   { name: 'a dropped connection', spec: { drop: true } },
   { name: 'a 10 s delay', spec: { delayMs: 10_000 } },
   { name: 'the device offline', offline: true },
@@ -166,6 +169,10 @@ test.describe('fault drill', () => {
         const target = await screen.open(api)
         test.skip(!target, 'the simulation has nothing for this screen at the fixed clock')
         const { path, dataPath } = target!
+        // Neither the server's message nor the CSRF value may reach the console.
+        const logged: string[] = []
+        page.on('console', (message) => logged.push(message.text()))
+        page.on('pageerror', (error) => logged.push(`uncaught: ${error.message}`))
         await page.clock.install()
         await openApp(page, { path, storage: screen.storage })
         await expect(screen.content(page)).toBeVisible({ timeout: 20_000 })
@@ -179,6 +186,9 @@ test.describe('fault drill', () => {
         else await page.clock.fastForward(20_000)
         await expect(screen.content(page)).toBeVisible()
         await expect(page.getByTestId('error-screen')).toHaveCount(0)
+
+        const leaked = () => logged.filter((text) => text.includes(CSRF) || text.includes(SERVER_MESSAGE) || text.startsWith('uncaught'))
+        expect(leaked()).toEqual([])
 
         if ('offline' in fault) {
           // Back online, the screen fetches again by itself.
@@ -205,6 +215,7 @@ test.describe('fault drill', () => {
         await fetchAgain(page, screen)
         await stepUntil(page, visible(screen.content(page)))
         if (screen.pull) await stepUntil(page, () => refreshed(page))
+        expect(leaked()).toEqual([])
       })
     }
   }
