@@ -43,12 +43,12 @@ test.describe('Live screens pass axe', () => {
       await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' })
       await openApp(page, { path: '/live-scoring', simulator: { languageCode } })
       await expect(page.getByTestId('live-match').first()).toBeVisible()
-      await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
       expect(await seriousViolations(page)).toEqual([])
       for (const tab of ['overview', 'stats', 'h2h']) {
         await page.goto(`/match-centre/${match!.tournamentCode}/${match!.code}?tab=${tab}`)
         await expect(page.getByTestId('match-header')).toBeVisible()
-        await expect(page.getByTestId('splash')).toHaveCSS('pointer-events', 'none', { timeout: 10_000 })
+        await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
         await expect(page.locator('[data-testid="h2h-loading"], [data-testid="loading-overlay"]')).toHaveCount(0)
         expect(await seriousViolations(page), tab).toEqual([])
       }

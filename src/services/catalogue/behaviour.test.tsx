@@ -51,11 +51,12 @@ afterEach(() => {
 
 describe('shared fetches', () => {
   it('two screens asking for player 42 at once cause one request', async () => {
-    const { requests } = recordFetch(() => ({ id: 42 }))
+    const player = { id: 42, firstName: 'Ann', lastName: 'Kowal', nameType: 0, avatar: { thumbnailUrl: '' } }
+    const { requests } = recordFetch(() => player)
     const first = renderHook(() => usePlayer('42'), { wrapper })
     const second = renderHook(() => usePlayer('42'), { wrapper })
-    await waitFor(() => expect(second.result.current.data).toEqual({ id: 42 }))
-    expect(first.result.current.data).toEqual({ id: 42 })
+    await waitFor(() => expect(second.result.current.data).toMatchObject(player))
+    expect(first.result.current.data).toMatchObject(player)
     expect(requests.map((r) => r.path)).toEqual(['/api/players/42'])
   })
 })

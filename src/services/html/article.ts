@@ -4,7 +4,7 @@
  * settings (only while the screen is in view) and its embed paragraphs made
  * into YouTube players.
  */
-import { articleLinkTarget, embedMarkerAddress } from '../../model/article'
+import { articleLinkTarget, embedMarkerAddress } from './articleLinks'
 import {
   isOlympicVideoAddress,
   isYoutubeAddress,

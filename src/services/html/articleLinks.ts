@@ -1,7 +1,9 @@
 /**
  * Rules over an article's HTML: links into the federation's site become
- * links into the app, and "[embed]…[/embed]" paragraphs name a video to play.
+ * links into the app (written by the route table's builders), and
+ * "[embed]…[/embed]" paragraphs name a video to play.
  */
+import { pathTo } from '../../app/routes/paths'
 
 /** A link's address and its markers, as the article's HTML carries them. */
 export interface ArticleLink {
@@ -13,20 +15,23 @@ export interface ArticleLink {
 
 export const STL_LINK = 'stl-link'
 
-const segment = (value: string) => encodeURIComponent(value)
-
-function tournamentProgress(code: string, date: string | undefined): string {
-  const query = new URLSearchParams({ tab: 'progress' })
-  if (date) query.set('date', date)
-  return `/tournament/${segment(code)}?${query.toString()}`
+/** A segment of a parsed address, decoded; undefined when it is not well-formed. */
+function decodedSegment(value: string | undefined): string | undefined {
+  try {
+    return value === undefined ? undefined : decodeURIComponent(value)
+  } catch {
+    return undefined
+  }
 }
 
-/** The app route a marked link leads to, from its `data-link`. */
-function markedTarget(dataLink: string): string {
+/** The app route a marked link leads to, from its `data-link`; undefined when its code cannot be linked. */
+function markedTarget(dataLink: string): string | undefined {
   const parts = dataLink.split('/')
-  if (dataLink.startsWith('/tournament/') && dataLink.includes('/progress')) return tournamentProgress(parts[2] ?? '', parts[4])
-  if (dataLink.startsWith('/tournament/') && dataLink.includes('/winners'))
-    return `/tournament/${segment(parts[2] ?? '')}?tab=overview#meet-winners`
+  if (dataLink.startsWith('/tournament/') && dataLink.includes('/progress')) return pathTo.tournament(parts[2], { tab: 'progress', date: parts[4] || undefined })
+  if (dataLink.startsWith('/tournament/') && dataLink.includes('/winners')) {
+    const overview = pathTo.tournament(parts[2], { tab: 'overview' })
+    return overview && `${overview}#meet-winners`
+  }
   return dataLink
 }
 
@@ -46,11 +51,11 @@ export function articleLinkTarget(link: ArticleLink, appOrigin: string): string 
   if (link.dataType === STL_LINK && link.dataLink) return markedTarget(link.dataLink)
   // The path is already in its percent-encoded form, with dot segments resolved.
   const parts = url.pathname.split('/')
-  if (url.pathname.startsWith('/player/')) return parts[2] ? `/players/${parts[2]}` : undefined
+  if (url.pathname.startsWith('/player/')) return pathTo.player(decodedSegment(parts[2]))
   if (url.pathname.startsWith('/tournament/') || link.dataType === 'tournament') {
-    if (link.dataId) return `/tournament/${segment(link.dataId)}`
-    const code = parts[2]
-    return code && !/^\d+$/.test(code) ? `/tournament/${code}` : undefined
+    if (link.dataId) return pathTo.tournament(link.dataId)
+    const code = decodedSegment(parts[2])
+    return code && !/^\d+$/.test(code) ? pathTo.tournament(code) : undefined
   }
   return undefined
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { articleLinkTarget, embedMarkerAddress, type ArticleLink } from './article'
+import { articleLinkTarget, embedMarkerAddress, type ArticleLink } from './articleLinks'
 
 const APP = 'https://app.example'
 const link = (fields: Partial<ArticleLink>): ArticleLink => ({ href: null, dataType: null, dataLink: null, dataId: null, ...fields })
@@ -21,6 +21,9 @@ describe('articleLinkTarget', () => {
     { name: 'a tournament page opens by its segment', link: link({ href: 'https://zelvar.example.org/tournament/ABC/overview' }), want: '/tournament/ABC' },
     { name: 'an all-digit tournament segment stays on the web', link: link({ href: 'https://zelvar.example.org/tournament/4711/x' }), want: undefined },
     { name: 'a tournament page without a segment stays', link: link({ href: 'https://zelvar.example.org/tournament/' }), want: undefined },
+    { name: 'a data-id that cannot be one segment leaves the link as it is', link: link({ href: '#', dataType: 'tournament', dataId: '../x' }), want: undefined },
+    { name: 'a marked winners link without a code leaves the link as it is', link: link({ dataType: 'stl-link', dataLink: '/tournament//winners' }), want: undefined },
+    { name: 'a player segment that is not well-formed leaves the link', link: link({ href: '/player/%E0%A4%A' }), want: undefined },
     { name: 'any other link stays', link: link({ href: 'https://elsewhere.example/news/1' }), want: undefined },
     { name: 'an unreadable address stays', link: link({ href: 'https://[bad' }), want: undefined },
   ])('$name', ({ link, want }) => {
