@@ -206,6 +206,7 @@ test.describe('article', () => {
     await picture.click()
     const viewer = page.getByTestId('image-viewer')
     await expect(viewer.getByTestId('image-viewer-picture')).toHaveAttribute('src', (await picture.getAttribute('src')) ?? '')
+    expect(await seriousViolations(page, 'image-viewer')).toEqual([])
     await viewer.getByTestId('back-button').click()
     await expect(viewer).toHaveCount(0)
     await expect(page).toHaveURL(new RegExp(`/articles/${entry.id}$`))

@@ -77,7 +77,7 @@ export function ArticleView({ article, inView }: ArticleViewProps) {
         </header>
         <SafeHtml className="article-content" data-testid="article-content" content={content} onClick={onContentClick} />
       </div>
-      <ImageViewer src={picture} onClose={() => setPicture(undefined)} />
+      <ImageViewer src={picture} label={article.title} onClose={() => setPicture(undefined)} />
     </div>
   )
 }

@@ -6,6 +6,8 @@ import { clampOffset, clampScale, distanceOf, type Offset, type Pointer } from '
 export interface ImageViewerProps {
   /** The picture shown; undefined closes the viewer. */
   src: string | undefined
+  /** The viewer's accessible name (the article's title). */
+  label: string
   onClose: () => void
 }
 
@@ -24,7 +26,7 @@ interface Gesture {
  * within half the window. Each opening starts at scale 1 and no offset; the
  * layer fades in and out.
  */
-export function ImageViewer({ src, onClose }: ImageViewerProps) {
+export function ImageViewer({ src, label, onClose }: ImageViewerProps) {
   // The picture stays drawn while the layer fades out.
   const [shown, setShown] = useState(src)
   const [visible, setVisible] = useState(false)
@@ -85,7 +87,7 @@ export function ImageViewer({ src, onClose }: ImageViewerProps) {
   }
 
   return createPortal(
-    <div className={`image-viewer${visible ? ' image-viewer--visible' : ''}`} data-testid="image-viewer" role="dialog" aria-modal="true">
+    <div className={`image-viewer${visible ? ' image-viewer--visible' : ''}`} data-testid="image-viewer" role="dialog" aria-modal="true" aria-label={label}>
       <PageHeader onBackClick={onClose} />
       <div
         className="image-viewer__stage"
