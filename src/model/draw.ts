@@ -1,3 +1,229 @@
+import type { MatchRecord, MatchTeam } from './match'
+import type { PlayerSummary } from './player'
+import { ScoreStatus, shortPlayerName, Winner } from './match'
+import { enumGuard } from './guards'
+
+/** The kind of a draw: its `drawTypeId` and the `:type` of its route. */
+export enum DrawType {
+  Elimination = 0,
+  RoundRrobin = 1,
+  Monrad = 2,
+  FullRoundRobin = 3,
+  CompassDraw = 4,
+  Qualification = 5,
+}
+
+export const isDrawType = enumGuard(DrawType)
+
+export type DrawView = 'bracket' | 'groups'
+
+const VIEW_OF_TYPE: Record<DrawType, DrawView> = {
+  [DrawType.Elimination]: 'bracket',
+  [DrawType.RoundRrobin]: 'groups',
+  [DrawType.Monrad]: 'bracket',
+  [DrawType.FullRoundRobin]: 'groups',
+  [DrawType.CompassDraw]: 'bracket',
+  [DrawType.Qualification]: 'bracket',
+}
+
+/** The view a draw type is shown with; an unknown type has none. */
+export const drawViewOf = (type: unknown): DrawView | undefined => (isDrawType(type) ? VIEW_OF_TYPE[type] : undefined)
+
+/** The path segment of a draw request: 1 for the main (elimination) draw, 2 for every other. */
+export enum DrawKind {
+  Main = 1,
+  Qualifying = 2,
+}
+
+export const drawKindOf = (type: number): DrawKind => (type === DrawType.Elimination ? DrawKind.Main : DrawKind.Qualifying)
+
+export const CELL_HEIGHT = 116
+export const CELL_GAP = 24
+export const SLOT_PITCH = CELL_HEIGHT + CELL_GAP
+
+/** The gap between a round's cells, so that each sits level with the two it is fed by. */
+export function roundGap(roundIndex: number, currentIndex: number): number {
+  const k = Math.max(0, roundIndex - currentIndex)
+  const scale = 2 ** k
+  return scale * CELL_HEIGHT + scale * CELL_GAP - CELL_HEIGHT
+}
+
+/** The space above a round's first cell. */
+export const roundTopPadding = (roundIndex: number, currentIndex: number): number =>
+  CELL_GAP + (roundGap(roundIndex, currentIndex) - CELL_GAP) / 2
+
+/** The vertical centre of a round's cell, from the top of the columns. */
+export function cellCentre(roundIndex: number, slotIndex: number, currentIndex: number): number {
+  return roundTopPadding(roundIndex, currentIndex) + slotIndex * (CELL_HEIGHT + roundGap(roundIndex, currentIndex)) + CELL_HEIGHT / 2
+}
+
+export const clampRound = (index: number, rounds: number): number => Math.min(Math.max(index, 0), Math.max(rounds - 1, 0))
+
+export const SWIPE_VELOCITY_X = 0.4
+
+/**
+ * The round a drag ends on: a fast horizontal swipe moves one round from the
+ * round where the drag began (left to the next, right to the previous);
+ * otherwise the nearest page.
+ */
+export function releaseRound(input: { startRound: number; offsetX: number; pageWidth: number; velocityX: number; rounds: number }): number {
+  const { startRound, offsetX, pageWidth, velocityX, rounds } = input
+  if (Math.abs(velocityX) > SWIPE_VELOCITY_X) return clampRound(startRound + (velocityX < 0 ? 1 : -1), rounds)
+  return clampRound(pageWidth > 0 ? Math.round(-offsetX / pageWidth) : startRound, rounds)
+}
+
+export enum DrawLabel {
+  RET = 'ret',
+  WO = 'wo',
+  DSQ = 'dsq',
+}
+
+export enum RowOutcome {
+  Winner = 'winner',
+  Resting = 'resting',
+  Defeated = 'defeated',
+}
+
+export interface RowState {
+  outcome: RowOutcome
+  label?: DrawLabel
+}
+
+/**
+ * Outcome and label of the two rows of a cell: a walkover marks the winning
+ * row, a retirement or disqualification the losing one.
+ */
+export function rowStatesOf(match: Pick<MatchRecord, 'winner' | 'scoreStatus'>): { top: RowState; bottom: RowState } {
+  const winnerTop = match.winner === Winner.Team1
+  const winnerBottom = match.winner === Winner.Team2
+  if (!winnerTop && !winnerBottom) return { top: { outcome: RowOutcome.Resting }, bottom: { outcome: RowOutcome.Resting } }
+  const win: RowState = { outcome: RowOutcome.Winner }
+  const loss: RowState = { outcome: RowOutcome.Defeated }
+  if (match.scoreStatus === ScoreStatus.Walkover) win.label = DrawLabel.WO
+  if (match.scoreStatus === ScoreStatus.Retired) loss.label = DrawLabel.RET
+  if (match.scoreStatus === ScoreStatus.Disqualified) loss.label = DrawLabel.DSQ
+  return winnerTop ? { top: win, bottom: loss } : { top: loss, bottom: win }
+}
+
+export interface DrawTeam extends MatchTeam {
+  /** Stands for a side not known yet, such as the winner of another match. */
+  linkName?: string | null
+}
+
+/** The name lines of a side: its placeholder, else one line per player, else the team's name. */
+export function drawTeamNames(team: DrawTeam): string[] {
+  if (team.linkName) return [team.linkName]
+  if (team.players.length > 0) return team.players.map((player) => player.nameShort || shortPlayerName(player))
+  return [team.teamName ?? '']
+}
+
+/** Groups with something to show, ordered by their code read as a whole number. */
+export function orderedGroups<G extends { code: string; matches: readonly unknown[]; standings: readonly unknown[] }>(groups: readonly G[]): G[] {
+  return groups
+    .filter((group) => group.matches.length > 0 || group.standings.length > 0)
+    .sort((a, b) => Number.parseInt(a.code, 10) - Number.parseInt(b.code, 10))
+}
+
+/** One game of a drawn match. */
+export interface DrawGame {
+  resultTeam1: number
+  resultTeam2: number
+}
+
+/** A match as a draw carries it: its games, the code the match centre takes, sides that may be placeholders. */
+export interface DrawMatch extends Omit<MatchRecord, 'team1' | 'team2'> {
+  team1: DrawTeam
+  team2: DrawTeam
+  games?: DrawGame[]
+  matchCode?: string
+}
+
+export interface BracketSlot {
+  name?: string
+  showMatchName?: boolean
+  showDrawLines?: boolean
+  match?: DrawMatch
+}
+
+export interface BracketRound {
+  name: string
+  matches: BracketSlot[]
+}
+
+/** One draw: a knock-out draw's rounds, or a group draw's groups. */
+export interface Draw {
+  name: string
+  tournamentCode: string
+  brackets?: { rounds: BracketRound[] }
+  groups?: DrawGroup[]
+  teamTournament?: boolean
+}
+
+export interface StandingTeam {
+  players: PlayerSummary[]
+  teamName?: string
+  countryCode?: string
+}
+
+/** One line of a group's standings, in ranking order. */
+export interface StandingEntry {
+  won?: number
+  lost?: number
+  gamesWon?: number
+  gamesLost?: number
+  pointsWon?: number
+  pointsLost?: number
+  team: StandingTeam
+  stageEntryStatus?: string
+}
+
+export interface DrawGroup {
+  /** A whole number as text: the groups' order and what the route's draw code names. */
+  code: string
+  name: string
+  standings: StandingEntry[]
+  matches: DrawMatch[]
+}
+
+/** The group to start on: the one the route's draw code names, else the first. */
+export function firstGroupIndex(groups: readonly Pick<DrawGroup, 'code'>[], drawCode: string): number {
+  const index = groups.findIndex((group) => group.code === drawCode)
+  return index < 0 ? 0 : index
+}
+
+/** Leading entries (most wins) and entries whose points lost are the most (greyed). */
+export function groupHighlights(entries: readonly StandingEntry[]): { leading: boolean[]; greyed: boolean[] } {
+  const most = (values: (number | undefined)[]) => Math.max(...values.filter((v): v is number => typeof v === 'number'))
+  const maxWon = most(entries.map((entry) => entry.won))
+  const maxLost = most(entries.map((entry) => entry.pointsLost))
+  return {
+    leading: entries.map((entry) => entry.won !== undefined && entry.won === maxWon),
+    greyed: entries.map((entry) => entry.pointsLost !== undefined && entry.pointsLost === maxLost),
+  }
+}
+
+/** The name lines of a standing: one per player (short name), else the team's name. */
+export function standingNameLines(team: StandingTeam, short = false): string[] {
+  if (team.players.length === 0) return [team.teamName ?? '']
+  return team.players.map((player) => (short ? player.nameShort2 || player.nameShort : player.nameShort) || shortPlayerName(player))
+}
+
+/** A result cell: the two numbers joined by an en dash. */
+export const resultText = (left: number | undefined, right: number | undefined): string =>
+  left === undefined && right === undefined ? '' : `${left ?? ''}–${right ?? ''}`
+
+/** A drawn match as the match card reads it: its games as the score. */
+export function matchRecordOfDrawMatch(match: DrawMatch): MatchRecord {
+  const { games, team1, team2, ...rest } = match
+  return {
+    ...rest,
+    code: match.code ?? match.matchCode,
+    team1,
+    team2,
+    score: (games ?? []).map((game) => ({ home: game.resultTeam1, away: game.resultTeam2 })),
+  }
+}
+
 /** One entry of a tournament's draw lists. */
 export interface DrawSummary {
   /** The draw's type (0 for the main knock-out draw). */

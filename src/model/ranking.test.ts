@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { DateTime } from 'luxon'
 import { i18n } from '../services/i18n/i18n'
 import {
-  breakdownIdsOf,
   breakdownParamsOf,
-  breakdownSearchOf,
+  breakdownQueryOf,
   BreakdownVariant,
   breakdownVariantOf,
   categoryBadgeText,
@@ -220,7 +219,7 @@ describe('the breakdown link', () => {
       want: 'type=3&week=W&code=WR-MS&player1=&player2=&team=0&rank=4&tournamentsCount=9&points=12%2C345',
     },
   ])('$name', ({ value, week, want }) => {
-    const search = breakdownSearchOf(value, week)
+    const search = new URLSearchParams(breakdownQueryOf(value, week)).toString()
     expect(search).toBe(want)
     const back = breakdownParamsOf(`?${search}`)
     expect(back).toMatchObject({ type: value.entryType, week, rank: '4', points: String(value.points) })
@@ -241,13 +240,5 @@ describe('the breakdown link', () => {
     { name: 'not a number', type: Number.NaN, variant: undefined },
   ])('$name draws the $variant variant', ({ type, variant }) => {
     expect(breakdownVariantOf(type)).toBe(variant)
-  })
-
-  it.each([
-    { name: 'a single asks with its player only', params: { type: 1, player1: '7', player2: '', team: '0' }, want: { player1Id: '7', player2Id: undefined } },
-    { name: 'a pair asks with both players', params: { type: 2, player1: '7', player2: '8', team: '5' }, want: { player1Id: '7', player2Id: '8' } },
-    { name: 'a country asks with its team only', params: { type: 3, player1: '', player2: '', team: '12' }, want: { teamId: '12' } },
-  ])('$name', ({ params, want }) => {
-    expect(breakdownIdsOf(params)).toEqual(want)
   })
 })

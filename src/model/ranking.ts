@@ -66,7 +66,8 @@ export interface RankingWeek {
 }
 
 export interface RankingTeam extends TeamLike {
-  players?: readonly PlayerSummary[] | null
+  /** Empty for a country. */
+  players: PlayerSummary[]
   teamId?: number | string | null
 }
 
@@ -86,6 +87,33 @@ export interface RankingHead {
   ranking: { code: string; name: string; para: number }
   categories: readonly RankingCategory[]
   weeks: readonly RankingWeek[]
+}
+
+/** One page of a ranking: its head and a slice of its entries. */
+export interface RankingPage extends RankingHead {
+  rankings: RankingEntry[]
+  publicationDate?: string | null
+  lastUpdate?: string | null
+  categoryCode?: string | null
+}
+
+/** An entry of the list of rankings. */
+export interface RankingDescriptor {
+  code: string
+  name: string
+}
+
+export interface Confederation {
+  id: number | string
+  name: string
+}
+
+/** What makes up one entry's points: tournaments for a player or pair, events and tournaments for a country. */
+export interface RankingBreakdown {
+  team: RankingTeam
+  tournaments?: { name: string; points: number | string; result: string; ranked: boolean }[]
+  countryEvents?: { name: string; points: number | string }[]
+  countryTournaments?: { name: string; points: number | string }[]
 }
 
 // ---- texts ----
@@ -205,7 +233,7 @@ export function drawnEntryTypeOf(entry: Pick<RankingEntry, 'entryType' | 'team'>
 }
 
 /** The country a country entry stands for: by code, or by the team's name, ignoring case. */
-export const matchingCountryOf = (countries: readonly Country[] | null | undefined, team: RankingTeam | null | undefined) =>
+export const matchingCountryOf = (countries: readonly Country[] | null | undefined, team: TeamLike | null | undefined) =>
   findTeamCountry(countries, team)
 
 const nonEmpty = (value: string | null | undefined): value is string => typeof value === 'string' && value !== ''
@@ -216,7 +244,7 @@ const nonEmpty = (value: string | null | undefined): value is string => typeof v
  */
 export function countryEntryName(
   t: TFunction,
-  team: RankingTeam | null | undefined,
+  team: TeamLike | null | undefined,
   country: Country | undefined,
   form: EntryForm,
 ): string {
@@ -342,21 +370,21 @@ export interface BreakdownParams {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-/** The query string of an entry's breakdown, its values in the order the breakdown reads them. */
-export function breakdownSearchOf(entry: RankingEntry, weekCode: string): string {
+/** The query parameters of an entry's breakdown, in the order the breakdown reads them, each as text. */
+export function breakdownQueryOf(entry: RankingEntry, weekCode: string): Record<keyof BreakdownParams, string> {
   const players = playersOf(entry.team)
   const teamId = entry.team?.teamId
-  return new URLSearchParams([
-    ['type', text(entry.entryType)],
-    ['week', weekCode],
-    ['code', text(entry.rankingCategoryCode)],
-    ['player1', text(players[0]?.id)],
-    ['player2', text(players[1]?.id)],
-    ['team', teamId === undefined || teamId === null || teamId === '' ? '0' : String(teamId)],
-    ['rank', text(entry.rank)],
-    ['tournamentsCount', text(entry.tournamentsCount)],
-    ['points', text(entry.points)],
-  ]).toString()
+  return {
+    type: text(entry.entryType),
+    week: weekCode,
+    code: text(entry.rankingCategoryCode),
+    player1: text(players[0]?.id),
+    player2: text(players[1]?.id),
+    team: teamId === undefined || teamId === null || teamId === '' ? '0' : String(teamId),
+    rank: text(entry.rank),
+    tournamentsCount: text(entry.tournamentsCount),
+    points: text(entry.points),
+  }
 }
 
 /** Reads a breakdown address's query string; a missing value reads as empty, a missing type as 0. */
@@ -374,19 +402,5 @@ export function breakdownParamsOf(search: string): BreakdownParams {
     rank: get('rank'),
     tournamentsCount: get('tournamentsCount'),
     points: get('points'),
-  }
-}
-
-/** The ids the breakdown's details are asked with: the players for a player or pair, the team for a country. */
-export function breakdownIdsOf(params: Pick<BreakdownParams, 'type' | 'player1' | 'player2' | 'team'>): {
-  player1Id?: string
-  player2Id?: string
-  teamId?: string
-} {
-  const given = (value: string) => (value === '' ? undefined : value)
-  if (breakdownVariantOf(params.type) === BreakdownVariant.Country) return { teamId: given(params.team) }
-  return {
-    player1Id: given(params.player1),
-    player2Id: given(params.player2),
   }
 }

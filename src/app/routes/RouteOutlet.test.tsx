@@ -34,10 +34,10 @@ describe('RouteOutlet', () => {
   })
 
   it('gives a screen that is not built yet a titled placeholder with its parameters', async () => {
-    renderAt('/tournament/T1/draw/MS/D1?stage=2')
+    renderAt('/players/P1/record?player2=7')
     const page = await screen.findByTestId('placeholder-screen')
-    expect(page.getAttribute('data-screen')).toBe('Draw')
-    expect(screen.getByTestId('placeholder-params').textContent).toBe('idT1typeMScodeD1stage2')
+    expect(page.getAttribute('data-screen')).toBe('Head-to-head record')
+    expect(screen.getByTestId('placeholder-params').textContent).toBe('idP1player27')
   })
 })
 

@@ -1,6 +1,7 @@
 import {
   calendar,
   calendarOutline,
+  chatbubbleEllipses,
   chevronBack,
   chevronDown,
   chevronForward,
@@ -14,6 +15,13 @@ import {
   calendarNumberOutline,
   home,
   homeOutline,
+  language,
+  logoFacebook,
+  logoInstagram,
+  logoSnapchat,
+  logoTiktok,
+  logoX,
+  logoYoutube,
   newspaper,
   newspaperOutline,
   person,
@@ -28,6 +36,8 @@ import {
   settings,
   settingsOutline,
   shareSocial,
+  star,
+  starOutline,
 } from 'ionicons/icons'
 import type { CSSProperties } from 'react'
 import './icons.css'
@@ -91,6 +101,15 @@ export const FunnelIcon = ionIcon(funnel)
 export const CloseIcon = ionIcon(close)
 export const PlayIcon = ionIcon(play)
 export const SearchIcon = ionIcon(search)
+export const StarIcon = ionIcon(starOutline, star)
+export const LanguageIcon = ionIcon(language)
+export const FacebookIcon = ionIcon(logoFacebook)
+export const XIcon = ionIcon(logoX)
+export const InstagramIcon = ionIcon(logoInstagram)
+export const SnapchatIcon = ionIcon(logoSnapchat)
+export const YouTubeIcon = ionIcon(logoYoutube)
+export const TiktokIcon = ionIcon(logoTiktok)
+export const MessengerIcon = ionIcon(chatbubbleEllipses)
 export const LocationIcon = ionIcon(locationOutline)
 export const GlobeIcon = ionIcon(globeOutline)
 export const PulseIcon = ionIcon(pulseOutline)

@@ -25,3 +25,5 @@ export { TabSwitcher, type TabSwitcherItem, type TabSwitcherProps } from './TabS
 export { ToggleControl, type ToggleControlProps } from './ToggleControl'
 export { useInView } from './useInView'
 export { Wordmark, wordmarkHeight, WORDMARK_WIDTH, type WordmarkProps, type WordmarkVariant } from './Wordmark'
+export { useDebouncedValue } from './useDebouncedValue'
+export { useSwipeBackAllowed } from './useSwipeBackAllowed'

@@ -1,8 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
-import { CloseIcon, SearchIcon } from '../common/icons'
-import { IconButton } from '../common/IconButton'
 import { CheckboxMark } from './CheckboxControl'
+import { SearchField } from './SearchField'
 import { filterChoiceItems, toggleChoice, type ChoiceItem, type ChoiceType } from './filterLogic'
 import './filters.css'
 
@@ -40,29 +39,7 @@ export function ChoiceList({
 
   return (
     <div className="choice-list" data-testid="choice-list">
-      {isSearchBarShown && (
-        <div className="choice-list__search">
-          <SearchIcon size={18} className="choice-list__search-icon" />
-          <input
-            type="search"
-            className="choice-list__search-input"
-            value={search}
-            placeholder={t('search')}
-            aria-label={t('search')}
-            data-testid="choice-search"
-            onChange={(event) => setSearch(event.target.value)}
-          />
-          {search !== '' && (
-            <IconButton
-              labelKey="common.clear_search"
-              icon={<CloseIcon size={18} />}
-              className="choice-list__search-clear"
-              data-testid="choice-search-clear"
-              onClick={() => setSearch('')}
-            />
-          )}
-        </div>
-      )}
+      {isSearchBarShown && <SearchField value={search} onChange={setSearch} testId="choice-search" />}
       {renderItems ? (
         renderItems(shown, selectedKeys)
       ) : shown.length === 0 ? (

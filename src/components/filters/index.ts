@@ -5,6 +5,7 @@ export { CodeChoiceSheet, type CodeChoiceSheetProps } from './CodeChoiceSheet'
 export { FilterChip, type FilterChipProps } from './FilterChip'
 export { FilterDrawer, type FilterDrawerProps } from './FilterDrawer'
 export { FilterRow, type FilterRowProps } from './FilterRow'
+export { SearchField, type SearchFieldProps } from './SearchField'
 export { NationalityPicker, type NationalityPickerProps } from './NationalityPicker'
 export {
   applyButtonText,

@@ -24,16 +24,23 @@ export interface OverlayPanelProps {
  * screen's open flag, closes by a swipe, never opens by an edge swipe, and is
  * closed when the screen goes away.
  */
+/**
+ * Opens or closes the panel. Stacked pages may hold panels with the same id,
+ * so the element is driven directly; enabling it makes it the active panel of its side.
+ */
+function driveMenu(menu: HTMLIonMenuElement | null, open: boolean): void {
+  if (!menu) return
+  if (open) menu.disabled = false
+  void (open ? menu.open(true) : menu.close(true)).catch(() => undefined)
+}
+
 export function OverlayPanel({ menuId, contentId, isOpen, onClose, onOpen, children }: OverlayPanelProps) {
   const menuRef = useRef<HTMLIonMenuElement | null>(null)
+  const wantedOpen = useRef(isOpen)
 
   useEffect(() => {
-    const menu = menuRef.current
-    if (!menu) return
-    // Stacked pages may hold panels with the same id, so the element is driven
-    // directly; enabling it makes it the active panel of its side.
-    if (isOpen) menu.disabled = false
-    void (isOpen ? menu.open(true) : menu.close(true)).catch(() => undefined)
+    wantedOpen.current = isOpen
+    driveMenu(menuRef.current, isOpen)
   }, [isOpen])
 
   useEffect(() => {
@@ -43,7 +50,12 @@ export function OverlayPanel({ menuId, contentId, isOpen, onClose, onOpen, child
     }
   }, [])
 
-  useElementEvent(menuRef, 'ionDidOpen', () => onOpen?.())
+  useElementEvent(menuRef, 'ionDidOpen', () => {
+    // The panel drops a request made while it moves: a close asked for while it
+    // was opening is made now, so it never stays open against the screen's flag.
+    if (!wantedOpen.current) driveMenu(menuRef.current, false)
+    else onOpen?.()
+  })
   useElementEvent(menuRef, 'ionDidClose', () => onClose?.())
 
   return (

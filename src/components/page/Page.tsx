@@ -17,7 +17,7 @@
  * content (overlay panels, bars that stay on top).
  */
 import type { ReactNode, Ref } from 'react'
-import { IonContent, IonHeader, IonPage } from '@ionic/react'
+import { IonContent, IonHeader, IonPage, type ScrollDetail } from '@ionic/react'
 import { PullToRefresh } from '../common/PullToRefresh'
 import { InfiniteScrollTrigger, type InfiniteList } from './InfiniteScrollTrigger'
 
@@ -35,6 +35,8 @@ export interface PageProps {
   infiniteLoadingText?: string
   contentId?: string
   contentClassName?: string
+  /** Told of every scroll of the content, for lists with a loading rule of their own. */
+  onContentScroll?: (event: CustomEvent<ScrollDetail>) => void
   /** Drawn in the page before the scrolling content (overlay panels). */
   beforeContent?: ReactNode
   /** Drawn in the page after the scrolling content (bars that stay on top). */
@@ -47,7 +49,20 @@ export async function refetchAll(refetches: readonly (() => Promise<unknown>)[])
   await Promise.allSettled(refetches.map((refetch) => refetch()))
 }
 
-export function Page({ testId, pageRef, header, refetch, infinite, infiniteLoadingText, contentId, contentClassName, beforeContent, afterContent, children }: PageProps) {
+export function Page({
+  testId,
+  pageRef,
+  header,
+  refetch,
+  infinite,
+  infiniteLoadingText,
+  contentId,
+  contentClassName,
+  onContentScroll,
+  beforeContent,
+  afterContent,
+  children,
+}: PageProps) {
   const onRefresh = (handle: { complete: () => void }) => {
     void refetchAll(refetch ?? []).then(() => handle.complete())
   }
@@ -55,7 +70,7 @@ export function Page({ testId, pageRef, header, refetch, infinite, infiniteLoadi
     <IonPage ref={pageRef} data-testid={testId}>
       {header !== undefined && <IonHeader className="ion-no-border">{header}</IonHeader>}
       {beforeContent}
-      <IonContent id={contentId} className={contentClassName}>
+      <IonContent id={contentId} className={contentClassName} scrollEvents={onContentScroll !== undefined} onIonScroll={onContentScroll}>
         {refetch && <PullToRefresh onRefresh={onRefresh} />}
         {children}
         {infinite && <InfiniteScrollTrigger list={infinite} loadingText={infiniteLoadingText} />}

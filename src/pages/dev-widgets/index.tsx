@@ -5,11 +5,9 @@
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { IonContent, IonPage } from '@ionic/react'
-import { useQueryClient } from '@tanstack/react-query'
 import { useCountries } from '../../services/catalogue/shell'
-import { favouritePlayersQuery, useFavouritePlayers } from '../../services/catalogue/device'
-import { toggleFavouritePlayer } from '../../services/preferences'
-import { sendTags } from '../../services/push'
+import { useFavouritePlayers } from '../../services/catalogue/device'
+import { useFavouritePlayerToggle } from '../../components/players'
 import { Button, FilterButton, PageHeader, RadioControl, SkeletonBar, ToggleControl, Wordmark } from '../../components/common'
 import { FilterChip, FilterDrawer, FilterRow, NationalityPicker } from '../../components/filters'
 import './DevWidgets.css'
@@ -18,16 +16,8 @@ const SAMPLE_PLAYER_IDS = ['101', '102', '103', '104', '105', '106']
 
 /** Star toggles as a players list has them: toggle, reread the favourites, send the tags. */
 function FavouriteStars() {
-  const queryClient = useQueryClient()
   const { data: favourites = [] } = useFavouritePlayers()
-  const toggle = async (id: string) => {
-    try {
-      await toggleFavouritePlayer(id)
-    } finally {
-      await queryClient.invalidateQueries({ queryKey: favouritePlayersQuery().queryKey })
-      sendTags()
-    }
-  }
+  const toggle = useFavouritePlayerToggle()
   return (
     <div className="dev-widgets__row">
       {SAMPLE_PLAYER_IDS.map((id) => (

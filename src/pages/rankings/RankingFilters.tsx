@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react'
+import { memo, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { DateTime } from 'luxon'
 import { ChevronForwardIcon } from '../../components/common'
@@ -22,7 +22,15 @@ export interface RankingFiltersProps {
 type Sheet = 'week' | 'nationality' | 'confederation' | null
 
 /** The week, nationality and confederation filters of a ranking. */
-export function RankingFilters({ isOpen, setIsOpen, applied, weeks, confederations, countries, onApply }: RankingFiltersProps) {
+export const RankingFilters = memo(function RankingFilters({
+  isOpen,
+  setIsOpen,
+  applied,
+  weeks,
+  confederations,
+  countries,
+  onApply,
+}: RankingFiltersProps) {
   const { t } = useTranslation()
   const [pending, setPending] = useState<AppliedFilters>(applied)
   const [sheet, setSheet] = useState<Sheet>(null)
@@ -151,4 +159,4 @@ export function RankingFilters({ isOpen, setIsOpen, applied, weeks, confederatio
       />
     </>
   )
-}
+})

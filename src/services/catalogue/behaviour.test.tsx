@@ -51,11 +51,12 @@ afterEach(() => {
 
 describe('shared fetches', () => {
   it('two screens asking for player 42 at once cause one request', async () => {
-    const { requests } = recordFetch(() => ({ id: 42 }))
+    const player = { id: 42, firstName: 'Ann', lastName: 'Kowal', nameType: 0, avatar: { thumbnailUrl: '' } }
+    const { requests } = recordFetch(() => player)
     const first = renderHook(() => usePlayer('42'), { wrapper })
     const second = renderHook(() => usePlayer('42'), { wrapper })
-    await waitFor(() => expect(second.result.current.data).toEqual({ id: 42 }))
-    expect(first.result.current.data).toEqual({ id: 42 })
+    await waitFor(() => expect(second.result.current.data).toMatchObject(player))
+    expect(first.result.current.data).toMatchObject(player)
     expect(requests.map((r) => r.path)).toEqual(['/api/players/42'])
   })
 })
@@ -157,8 +158,8 @@ describe('stories of the favourite players', () => {
 })
 
 describe('ranking breakdown', () => {
-  it('a new week never shows the previous week\'s data', async () => {
-    const { requests } = recordFetch((url) => ({ week: url.pathname.split('/').pop(), team: { players: [] } }))
+  it('another week loads under its own key, the details shown before marked as placeholder until it arrives', async () => {
+    const { requests } = recordFetch((url) => ({ team: { players: [] }, tournaments: [{ name: url.pathname.split('/').pop(), points: 1, result: 'Final', ranked: true }] }))
     const params = (weekCode: string): RankingBreakdownParams => ({
       rankingCategoryCode: 'MS',
       player1Id: '5',
@@ -168,10 +169,12 @@ describe('ranking breakdown', () => {
       wrapper,
       initialProps: params('W1'),
     })
-    await waitFor(() => expect(result.current.data).toMatchObject({ week: 'W1' }))
+    await waitFor(() => expect(result.current.data?.tournaments?.[0].name).toBe('W1'))
     rerender(params('W2'))
-    expect(result.current.data).toBeUndefined()
-    await waitFor(() => expect(result.current.data).toMatchObject({ week: 'W2' }))
+    expect(result.current.data?.tournaments?.[0].name).toBe('W1')
+    expect(result.current.isPlaceholderData).toBe(true)
+    await waitFor(() => expect(result.current.data?.tournaments?.[0].name).toBe('W2'))
+    expect(result.current.isPlaceholderData).toBe(false)
     expect(requests.map((r) => r.path)).toEqual([
       '/api/rankings/player/tournaments/MS/W1',
       '/api/rankings/player/tournaments/MS/W2',
@@ -259,20 +262,12 @@ describe('ranking pages while a new key loads', () => {
       ranking: { code: '2', name: 'World', para: 0 },
       categories: [{ code: 'MS', short: 'MS' }],
       weeks: [],
-      rankings: [entryOf(url.searchParams.get('categoryCode') ?? '')],
+      rankings: [{ entryType: 1, rank: 1, points: '10', tournamentsCount: 1, rankingCategoryCode: url.searchParams.get('categoryCode'), team: { players: [] } }],
     }))
-  const entryOf = (rankingCategoryCode: string) => ({
-    entryType: 1,
-    rank: 1,
-    points: 100,
-    tournamentsCount: 4,
-    rankingCategoryCode,
-    team: { players: [] },
-  })
 
   it.each([
-    { name: 'another category shows no entries of the previous one', next: { categoryCode: 'WS', weeks: 'W1' }, want: undefined },
-    { name: 'another week of the same category keeps its entries', next: { categoryCode: 'MS', weeks: 'W2' }, want: 'MS' },
+    { name: 'another category shows no entries of the previous one', next: { categoryCode: 'WS', weeks: 'W1' }, want: [] },
+    { name: 'another week of the same category keeps its entries', next: { categoryCode: 'MS', weeks: 'W2' }, want: ['MS'] },
   ])('$name', async ({ next, want }) => {
     answer()
     const { result, rerender } = renderHook((filters: RankingFilters) => useRanking('2', filters), {
@@ -282,7 +277,7 @@ describe('ranking pages while a new key loads', () => {
     await waitFor(() => expect(result.current.data?.pages[0].rankings).toHaveLength(1))
     rerender(next)
     expect(result.current.isPlaceholderData).toBe(true)
-    expect(result.current.data?.pages[0].rankings).toEqual(want === undefined ? [] : [entryOf(want)])
+    expect(result.current.data?.pages[0].rankings.map((entry) => entry.rankingCategoryCode)).toEqual(want)
     expect(result.current.data?.pages[0].categories).toEqual([{ code: 'MS', short: 'MS' }])
     await waitFor(() => expect(result.current.isPlaceholderData).toBe(false))
   })

@@ -1,11 +1,15 @@
 /** Player data sets: the players list, the profile and its tabs. */
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
-import { apiGetUnchecked, type SearchParams } from '../api/apiClient'
+import * as v from 'valibot'
+import type { PlayerFilters } from '../../model/playerList'
+import { apiGet, apiGetUnchecked, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { useDeviceLanguageCode } from './device'
 import { nextOffset } from './paging'
 import { latestContentQuery } from './latestContent'
 import { isGiven, seg } from './path'
+import { Match, Player } from './records'
+import { listOf, maybe, record, type Schema } from './schema'
 import { PAGE_SIZE, STALE } from './timings'
 import type {
   OpponentEntry,
@@ -13,32 +17,52 @@ import type {
   PlayerLatestMatches,
   PlayerRankingCategory,
   PlayerStatistics,
+  StatisticsBlock,
   PlayerSummary,
   RankingHistorySeries,
   ResultsSummary,
 } from './types'
 
+// ---- what the players screens read of each answer ----
+
+const text = v.string()
+const number = v.number()
+
+const Players = listOf(Player)
+
+/** Counts that cannot be read count as none. */
+const count = v.fallback(number, 0)
+const WonLostPair = record({ won: count, lost: count })
+
+const Block: Schema<StatisticsBlock> = record({ wonLost: maybe(WonLostPair), wonLostCareer: maybe(WonLostPair) })
+
+const Statistics: Schema<PlayerStatistics> = record({
+  overall: maybe(Block),
+  singles: maybe(Block),
+  doubles: maybe(Block),
+  mixed: maybe(Block),
+  team: maybe(Block),
+})
+
+/** Answers and links that cannot be read are left out one by one; a bad list reads as none. */
+const Bio: Schema<PlayerBio> = record({
+  info: maybe(record({ dateOfBirth: maybe(text), height: maybe(text), hand: maybe(text) })),
+  currentResidence: maybe(text),
+  languages: maybe(text),
+  qa: maybe(listOf(record({ code: text, answer: v.fallback(text, '') }))),
+  social: maybe(listOf(record({ code: text, value: v.fallback(text, '') }))),
+})
+
+const RankingCategories = listOf<PlayerRankingCategory>(
+  record({ code: maybe(text), eventCode: maybe(text), name: maybe(text), rank: maybe(number) }),
+)
+
+/** A next or last match that cannot be read is shown as none rather than failing the other. */
+const LatestMatches: Schema<PlayerLatestMatches> = record({ next: maybe(Match), last: maybe(Match) })
+
 // ---- players list ----
 
-export interface PlayerFilters {
-  nationality: readonly string[]
-  rankedInTop20: boolean
-  /** `Gender` code. */
-  gender: number
-  /** `Discipline` code. */
-  discipline: number
-  olympicChampion: boolean
-  worldChampion: boolean
-}
-
-export const DEFAULT_PLAYER_FILTERS: PlayerFilters = {
-  nationality: [],
-  rankedInTop20: false,
-  gender: 0,
-  discipline: 0,
-  olympicChampion: false,
-  worldChampion: false,
-}
+export { DEFAULT_PLAYER_FILTERS, type PlayerFilters } from '../../model/playerList'
 
 export interface PlayersListParams {
   search: string
@@ -79,9 +103,7 @@ export async function fetchPlayersPage(
   if (offset === undefined) return []
   // Without favourites the Favourites tab shows nothing, so the whole list is not asked for.
   if (params.fetchFavourites && (params.favourites?.length ?? 0) === 0) return []
-  return apiGetUnchecked<PlayerSummary[]>(baseUrl, playersPath(params.tournamentCode), playersSearchParams(params, offset), {
-    signal,
-  })
+  return apiGet(Players, baseUrl, playersPath(params.tournamentCode), playersSearchParams(params, offset), { signal })
 }
 
 export const playersQuery = (baseUrl: string, params: PlayersListParams) => {
@@ -119,7 +141,7 @@ export const useHomeFavouritePlayers = (favouritePlayers: readonly string[]) =>
 export const playerQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'player', id] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<PlayerSummary>(baseUrl, `/api/players/${seg(id)}`, undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(Player, baseUrl, `/api/players/${seg(id)}`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayer = (id: string) => useQuery(playerQuery(useBaseUrl(), id))
@@ -127,14 +149,14 @@ export const usePlayer = (id: string) => useQuery(playerQuery(useBaseUrl(), id))
 export const playerStatsQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerStats', id] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<PlayerStatistics>(baseUrl, `/api/players/${seg(id)}/stats`, undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(Statistics, baseUrl, `/api/players/${seg(id)}/stats`, undefined, { signal }),
   })
 export const usePlayerStats = (id: string) => useQuery(playerStatsQuery(useBaseUrl(), id))
 
 export const playerBioQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerBio', id] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<PlayerBio>(baseUrl, `/api/players/${seg(id)}/bio`, undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(Bio, baseUrl, `/api/players/${seg(id)}/bio`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayerBio = (id: string) => useQuery(playerBioQuery(useBaseUrl(), id))
@@ -143,7 +165,7 @@ export const playerRankingCategoryQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerRankingCategory', id] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<PlayerRankingCategory[]>(baseUrl, `/api/players/${seg(id)}/ranking`, undefined, { signal }),
+      apiGet(RankingCategories, baseUrl, `/api/players/${seg(id)}/ranking`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayerRankingCategory = (id: string) => useQuery(playerRankingCategoryQuery(useBaseUrl(), id))
@@ -179,7 +201,7 @@ export const playerLatestMatchesQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerLatestMatches', id] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<PlayerLatestMatches>(baseUrl, `/api/players/${seg(id)}/latest-matches`, undefined, { signal }),
+      apiGet(LatestMatches, baseUrl, `/api/players/${seg(id)}/latest-matches`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayerLatestMatches = (id: string) => useQuery(playerLatestMatchesQuery(useBaseUrl(), id))
@@ -273,7 +295,7 @@ export const playerPartnersQuery = (baseUrl: string, id: string) =>
   queryOptions({
     queryKey: [baseUrl, 'playerPartners', id] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<PlayerSummary[]>(baseUrl, `/api/players/${seg(id)}/partners`, undefined, { signal }),
+      apiGet(Players, baseUrl, `/api/players/${seg(id)}/partners`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const usePlayerPartners = (id: string) => useQuery(playerPartnersQuery(useBaseUrl(), id))

@@ -11,63 +11,77 @@ import {
 import * as v from 'valibot'
 import { apiGet, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
+import type {
+  Confederation,
+  RankingBreakdown,
+  RankingCategory,
+  RankingDescriptor,
+  RankingEntry,
+  RankingPage,
+  RankingSubcategory,
+  RankingTeam,
+  RankingWeek,
+} from '../../model/ranking'
 import { nextPageIndex } from './paging'
 import { isGiven, seg } from './path'
-import { PAGE_SIZE, STALE } from './timings'
 import { Player } from './records'
 import { listOf, maybe, numberFromText, numberLike, record, textFromNumber, type Schema } from './schema'
-import type { Confederation, RankingBreakdown, RankingDescriptor, RankingPage, RankingTeam } from './types'
+import { PAGE_SIZE, STALE } from './timings'
 
 const text = v.string()
-const textOrEmpty = v.fallback(text, '')
+const number = v.number()
+/** Points as sent, a number or a text; anything else reads as a text that is not a number ("0" on screen). */
+const points = v.fallback(numberLike, '')
 
-const Descriptors: Schema<RankingDescriptor[]> = listOf(record({ code: textFromNumber, name: textOrEmpty }))
+const Descriptors: Schema<RankingDescriptor[]> = listOf(record({ code: textFromNumber, name: v.fallback(text, '') }))
 
+const Subcategory: Schema<RankingSubcategory> = record({ code: textFromNumber, short: v.fallback(text, '') })
+const Category: Schema<RankingCategory> = record({
+  code: v.fallback(textFromNumber, ''),
+  short: v.fallback(text, ''),
+  subcategories: maybe(listOf(Subcategory)),
+})
+const Week: Schema<RankingWeek> = record({ week: numberFromText, year: numberFromText, code: textFromNumber, name: v.fallback(text, '') })
+
+/** A pair whose second player cannot be read fails as a whole, rather than showing as one player. */
 const Team: Schema<RankingTeam> = record({
-  players: v.array(Player),
-  teamId: maybe(v.union([v.number(), text])),
+  players: v.optional(v.array(Player), []),
+  teamId: maybe(v.union([number, text])),
   countryCode: maybe(text),
   name: maybe(text),
   teamName: maybe(text),
 })
 
-const Entry = record({
+const Entry: Schema<RankingEntry> = record({
   entryType: numberFromText,
   rank: numberFromText,
-  qual: maybe(v.number()),
-  change: maybe(v.number()),
-  points: numberLike,
+  qual: maybe(number),
+  change: maybe(number),
+  points,
   tournamentsCount: v.fallback(numberFromText, 0),
-  rankingCategoryCode: textFromNumber,
+  rankingCategoryCode: v.fallback(textFromNumber, ''),
   team: Team,
 })
 
-const codeEntries = { code: textFromNumber, short: textOrEmpty }
-
 const Page: Schema<RankingPage> = record({
-  ranking: record({ code: textFromNumber, name: textOrEmpty, para: v.fallback(v.number(), 0) }),
-  categories: v.fallback(listOf(record({ ...codeEntries, subcategories: maybe(listOf(record(codeEntries))) })), () => []),
-  weeks: v.fallback(
-    listOf(record({ week: numberFromText, year: numberFromText, code: textFromNumber, name: textOrEmpty })),
-    () => [],
-  ),
+  ranking: record({ code: textFromNumber, name: v.fallback(text, ''), para: v.fallback(numberFromText, 0) }),
+  categories: v.fallback(listOf(Category), []),
+  weeks: v.fallback(listOf(Week), []),
   rankings: listOf(Entry),
   publicationDate: maybe(text),
   lastUpdate: maybe(text),
-  categoryCode: maybe(text),
+  categoryCode: maybe(textFromNumber),
 })
 
-const Confederations: Schema<Confederation[]> = listOf(record({ id: v.union([v.number(), text]), name: text }))
-
-const NamedPoints = listOf(record({ name: textOrEmpty, points: numberLike }))
+const Confederations: Schema<Confederation[]> = listOf(record({ id: v.union([number, text]), name: text }))
 
 const Breakdown: Schema<RankingBreakdown> = record({
   team: Team,
   tournaments: maybe(
-    listOf(record({ name: textOrEmpty, points: numberLike, result: textOrEmpty, ranked: v.fallback(v.boolean(), false) })),
+    listOf(record({ name: v.fallback(text, ''), points, result: v.fallback(text, ''), ranked: v.fallback(v.boolean(), false) })),
   ),
-  countryEvents: maybe(NamedPoints),
-  countryTournaments: maybe(NamedPoints),
+  countryEvents: maybe(listOf(record({ name: v.fallback(text, ''), points }))),
+  countryTournaments: maybe(listOf(record({ name: v.fallback(text, ''), points }))),
 })
 
 export const rankingsQuery = (baseUrl: string) =>
@@ -124,9 +138,7 @@ export async function fetchRankingPage(
 ): Promise<RankingPage> {
   // Only a manual refetch of the disabled set gets here without a ranking.
   if (!isGiven(rankingId)) throw new Error('No ranking chosen')
-  return apiGet(Page, baseUrl, `/api/rankings/${seg(rankingId)}`, rankingSearchParams(filters, pageIndex), {
-    signal,
-  })
+  return apiGet(Page, baseUrl, `/api/rankings/${seg(rankingId)}`, rankingSearchParams(filters, pageIndex), { signal })
 }
 
 export const rankingQuery = (baseUrl: string, rankingId: string | null | undefined, filters: RankingFilters) =>
@@ -159,20 +171,23 @@ export interface RankingBreakdownParams {
   weekCode: string
 }
 
-/** Players are asked for by their ids, a country (entry type 3) by its team id. */
+const givenId = <T extends string | number>(value: T | null | undefined): T | undefined =>
+  value === null || value === undefined || value === '' ? undefined : value
+
+/** Players are asked for by their ids, a country (entry type 3) by its team id; empty ids are not asked with. */
 export function rankingBreakdownIds(
   entryType: number,
   player1: string | null | undefined,
   player2: string | null | undefined,
   team: string | number | null | undefined,
 ): Pick<RankingBreakdownParams, 'player1Id' | 'player2Id' | 'teamId'> {
-  return entryType === 3 ? { teamId: team } : { player1Id: player1, player2Id: player2 }
+  return entryType === 3 ? { teamId: givenId(team) } : { player1Id: givenId(player1), player2Id: givenId(player2) }
 }
 
 /**
- * The breakdown of one entry. The previous entry's table is not kept while
- * another loads: it would show another week's (or player's) points under the
- * new summary.
+ * The breakdown of one entry. While another entry's (or week's) details load,
+ * those shown before stay, marked as placeholder data so the screen draws them
+ * as being replaced.
  */
 export const rankingBreakdownQuery = (
   baseUrl: string,
@@ -188,6 +203,7 @@ export const rankingBreakdownQuery = (
         { playerId1: player1Id, playerId2: player2Id, teamId },
         { signal },
       ),
+    placeholderData: keepPreviousData,
   })
 export const useRankingBreakdown = (params: RankingBreakdownParams) =>
   useQuery(rankingBreakdownQuery(useBaseUrl(), params))

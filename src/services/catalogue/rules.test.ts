@@ -148,7 +148,7 @@ describe('parameter rules', () => {
   })
 
   it.each([
-    { name: 'a single asks by player', type: 1, want: { player1Id: '5', player2Id: '' } },
+    { name: 'a single asks by its player, without an empty second one', type: 1, want: { player1Id: '5', player2Id: undefined } },
     { name: 'a country asks by team', type: 3, want: { teamId: '12' } },
   ])('breakdown: $name', ({ type, want }) => {
     expect(rankingBreakdownIds(type, '5', '', '12')).toEqual(want)

@@ -2,8 +2,9 @@
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
 import * as v from 'valibot'
 import type { CalendarFilters as CalendarFilterValues, CategoryGroup, MonthData } from '../../model/calendar'
-import type { DrawLists, DrawSummary } from '../../model/draw'
+import type { BracketRound, BracketSlot, Draw, DrawGame, DrawGroup, DrawLists, DrawMatch, DrawSummary, DrawTeam, StandingEntry } from '../../model/draw'
 import type { EntryAward, EventEntry, EventEntrySummary, Stage } from '../../model/entries'
+import type { ProgressFilters } from '../../model/progress'
 import type { TournamentInfo } from '../../model/tournamentInfo'
 import type { EventResult, Winner, WinnerTeam } from '../../model/winners'
 import { apiGet, apiGetUnchecked, type SearchParams } from '../api/apiClient'
@@ -16,8 +17,8 @@ import { useConfig } from './shell'
 import { usePageInStack } from './pageInStack'
 import { PAGE_SIZE, STALE, pollingIntervalOf } from './timings'
 import { Category, Player, TournamentRecord, Tournaments } from './records'
-import { listOf, maybe, numberLike, record, textFromNumber, type Schema } from './schema'
-import type { Court, Draw, MatchRecord, TournamentSeries } from './types'
+import { listOf, maybe, numberFromText, numberLike, record, textFromNumber, type Schema } from './schema'
+import type { Court, MatchRecord, TournamentSeries } from './types'
 
 const text = v.string()
 const flag = v.boolean()
@@ -106,6 +107,82 @@ export const EventEntries: Schema<EventEntry[]> = listOf(
 )
 
 export const StarPlayers = listOf(Player)
+
+// ---- one draw ----
+
+const DrawTeamRecord: Schema<DrawTeam> = record({
+  countryCode: maybe(text),
+  teamName: maybe(text),
+  linkName: maybe(text),
+  // A side's players all pass or the match fails: leaving one out would show a pair as one player.
+  players: v.optional(v.array(Player), []),
+})
+
+const DrawGameRecord: Schema<DrawGame> = record({ resultTeam1: numberFromText, resultTeam2: numberFromText })
+
+const DrawMatchRecord: Schema<DrawMatch> = record({
+  id: maybe(id),
+  code: maybe(textFromNumber),
+  matchCode: maybe(textFromNumber),
+  tournamentCode: maybe(textFromNumber),
+  eventName: maybe(text),
+  drawName: maybe(text),
+  roundName: maybe(text),
+  courtName: maybe(text),
+  courtIndex: maybe(numberLike),
+  matchOrder: maybe(numberLike),
+  oopRound: maybe(numberLike),
+  oopTypeId: maybe(number),
+  reliability: maybe(number),
+  matchTime: maybe(text),
+  matchTimeUtc: maybe(text),
+  duration: maybe(number),
+  matchStatus: maybe(text),
+  scoreStatus: maybe(number),
+  winner: maybe(number),
+  serviceTeam: maybe(number),
+  team1: DrawTeamRecord,
+  team2: DrawTeamRecord,
+  team1seed: maybe(numberLike),
+  team2seed: maybe(numberLike),
+  games: v.fallback(listOf(DrawGameRecord), []),
+})
+
+const SlotRecord: Schema<BracketSlot> = record({
+  name: maybe(text),
+  showMatchName: maybe(flag),
+  showDrawLines: maybe(flag),
+  // A slot whose match cannot be read is drawn empty.
+  match: maybe(DrawMatchRecord),
+})
+
+const RoundRecord: Schema<BracketRound> = record({ name: v.fallback(text, ''), matches: v.fallback(listOf(SlotRecord), []) })
+
+const StandingRecord: Schema<StandingEntry> = record({
+  won: maybe(number),
+  lost: maybe(number),
+  gamesWon: maybe(number),
+  gamesLost: maybe(number),
+  pointsWon: maybe(number),
+  pointsLost: maybe(number),
+  team: record({ players: v.fallback(listOf(Player), []), teamName: maybe(text), countryCode: maybe(text) }),
+  stageEntryStatus: maybe(text),
+})
+
+const GroupRecord: Schema<DrawGroup> = record({
+  code: textFromNumber,
+  name: v.fallback(text, ''),
+  standings: v.fallback(listOf(StandingRecord), []),
+  matches: v.fallback(listOf(DrawMatchRecord), []),
+})
+
+export const DrawRecord: Schema<Draw> = record({
+  name: v.fallback(text, ''),
+  tournamentCode: v.fallback(textFromNumber, ''),
+  brackets: maybe(record({ rounds: v.fallback(listOf(RoundRecord), []) })),
+  groups: maybe(listOf(GroupRecord)),
+  teamTournament: maybe(flag),
+})
 
 // ---- calendar ----
 
@@ -276,19 +353,8 @@ export const tournamentCourtsQuery = (baseUrl: string, tournamentCode: string) =
 export const useTournamentCourts = (tournamentCode: string) =>
   useQuery(tournamentCourtsQuery(useBaseUrl(), tournamentCode))
 
-export interface ProgressFilters {
-  court?: string | null
-  sort: { value: number; label: string }
-  time: { value: number; label: string }
-  nationality: readonly string[]
-}
-
-export const DEFAULT_PROGRESS_FILTERS: ProgressFilters = {
-  court: undefined,
-  sort: { value: 1, label: 'time' },
-  time: { value: 2, label: 'my' },
-  nationality: [],
-}
+export type { ProgressFilters } from '../../model/progress'
+export { DEFAULT_PROGRESS_FILTERS } from '../../model/progress'
 
 export const dayMatchesSearchParams = (filters: ProgressFilters, day: string, offset: number): SearchParams => ({
   limit: PAGE_SIZE.DAY_MATCHES,
@@ -370,7 +436,8 @@ export const tournamentDrawQuery = (
   queryOptions({
     queryKey: [baseUrl, 'tournamentDraw', tournamentCode, drawType, drawCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<Draw>(
+      apiGet(
+        DrawRecord,
         baseUrl,
         `/api/tournaments/${seg(tournamentCode)}/draw/${drawKindOf(drawType)}/entry/${seg(drawCode)}`,
         undefined,

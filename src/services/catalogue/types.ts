@@ -13,7 +13,7 @@ export type { TournamentInfo } from '../../model/tournamentInfo'
 export type { EventEntry, EventEntrySummary, PlayerEntry, Stage, TeamEntry } from '../../model/entries'
 export type { EventResult } from '../../model/winners'
 export type { CategoryGroup, MonthData } from '../../model/calendar'
-export type { DrawLists, DrawSummary } from '../../model/draw'
+export type { Draw, DrawLists, DrawSummary } from '../../model/draw'
 
 // ---- shell ----
 
@@ -75,12 +75,6 @@ export interface PrivacyPolicy extends LegalText {
 
 // ---- tournaments ----
 
-/** One draw; its bracket or group members depend on the draw type. */
-export interface Draw {
-  name: string
-  tournamentCode: string
-  [field: string]: unknown
-}
 
 export interface Court {
   courtCode: string
@@ -96,95 +90,28 @@ export interface TournamentSeries {
 
 // ---- rankings ----
 
-export interface RankingDescriptor {
-  code: string
-  name: string
-}
-
-export interface RankingCategory {
-  code: string
-  short: string
-  subcategories?: { code: string; short: string }[]
-}
-
-export interface RankingWeek {
-  week: number
-  year: number
-  code: string
-  name: string
-}
-
-export interface RankingTeam {
-  players: PlayerSummary[]
-  teamId?: number | string | null
-  countryCode?: string | null
-  name?: string | null
-  teamName?: string | null
-}
-
-export interface RankingEntry {
-  entryType: number
-  rank: number
-  qual?: number | null
-  change?: number | null
-  points: number | string
-  tournamentsCount: number
-  rankingCategoryCode: string
-  team: RankingTeam
-}
-
-export interface RankingPage {
-  ranking: { code: string; name: string; para: number }
-  categories: RankingCategory[]
-  weeks: RankingWeek[]
-  rankings: RankingEntry[]
-  publicationDate?: string | null
-  lastUpdate?: string | null
-  categoryCode?: string | null
-}
-
-export interface Confederation {
-  id: number | string
-  name: string
-}
-
-export interface RankingBreakdown {
-  team: RankingTeam
-  tournaments?: { name: string; points: number | string; result: string; ranked: boolean }[]
-  countryEvents?: { name: string; points: number | string }[]
-  countryTournaments?: { name: string; points: number | string }[]
-}
+export type {
+  Confederation,
+  RankingBreakdown,
+  RankingCategory,
+  RankingDescriptor,
+  RankingEntry,
+  RankingPage,
+  RankingTeam,
+  RankingWeek,
+} from '../../model/ranking'
 
 // ---- players ----
 
-export interface PlayerStatistics {
-  overall?: unknown
-  singles?: unknown
-  doubles?: unknown
-  mixed?: unknown
-  team?: unknown
-}
-
-export interface PlayerBio {
-  info?: { dateOfBirth?: string | null; height?: string | null; hand?: string | null }
-  currentResidence?: string | null
-  languages?: string | null
-  qa?: { code: string; answer: string }[]
-  social?: { code: string; value: string }[]
-}
-
-export interface PlayerRankingCategory {
-  [field: string]: unknown
-}
+export type { PlayerBio } from '../../model/bio'
+export type { PlayerStatistics, StatisticsBlock } from '../../model/playerStats'
+export type { PlayerLatestMatches, PlayerRankingCategory } from '../../model/profile'
 
 export interface RankingHistorySeries {
   name: string
   main?: boolean
   weeks: { week: number; year: number; rank: number; date?: string }[]
 }
-
-/** The latest matches of a player; its members are read by the profile. */
-export type PlayerLatestMatches = Record<string, unknown>
 
 export interface ResultsSummary {
   bestResult?: string

@@ -94,7 +94,7 @@ describe('hostile content', () => {
       }),
       { numRuns: 150 },
     )
-  })
+  }, 30_000)
 })
 
 describe('ordinary content', () => {

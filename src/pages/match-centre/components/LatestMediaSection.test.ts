@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { StoryType, type Story } from '../../../services/catalogue/types'
-import { storyLinkOf } from './LatestMediaSection'
+import { storiesLoadingOf, storyLinkOf } from './LatestMediaSection'
 
 const story = (overrides: Partial<Story>): Story => ({ id: 5, type: StoryType.News, title: 't', publishDate: '', thumbnail: { thumbnailUrl: '' }, ...overrides })
 
@@ -16,5 +16,18 @@ describe('storyLinkOf', () => {
     { name: 'news without a source id opens its own id', story: story({}), want: '/articles/5' },
   ])('$name', ({ story: s, want }) => {
     expect(storyLinkOf(s)).toBe(want)
+  })
+})
+
+describe('storiesLoadingOf', () => {
+  const idle = { storiesLoading: false, hasStories: false, storiesFailed: false, regionLoading: false }
+  it.each([
+    { name: 'the stories on their way: skeletons', state: { ...idle, storiesLoading: true }, want: true },
+    { name: 'waiting for the region: skeletons', state: { ...idle, regionLoading: true }, want: true },
+    { name: 'no region to be had: the empty state, not skeletons forever', state: idle, want: false },
+    { name: 'stories shown', state: { ...idle, hasStories: true, regionLoading: true }, want: false },
+    { name: 'stories failed', state: { ...idle, storiesFailed: true, regionLoading: true }, want: false },
+  ])('$name', ({ state, want }) => {
+    expect(storiesLoadingOf(state)).toBe(want)
   })
 })

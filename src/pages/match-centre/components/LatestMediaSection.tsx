@@ -10,6 +10,23 @@ import { SectionTitle } from './SectionTitle'
 /** Where a story opens: the video preview for YouTube videos, the article for news, nowhere otherwise. */
 export const storyLinkOf = (story: Story): string | undefined => storyLink(story)
 
+export interface StoriesLoadState {
+  /** The stories' own first request is on its way. */
+  storiesLoading: boolean
+  hasStories: boolean
+  storiesFailed: boolean
+  /** The region the stories wait for is still being asked for. */
+  regionLoading: boolean
+}
+
+/**
+ * Whether the media section shows skeletons: while the stories load, or while
+ * they wait for a region still on its way. A region that cannot be had leaves
+ * the stories switched off, and the section shows its empty state.
+ */
+export const storiesLoadingOf = ({ storiesLoading, hasStories, storiesFailed, regionLoading }: StoriesLoadState): boolean =>
+  storiesLoading || (!hasStories && !storiesFailed && regionLoading)
+
 export interface LatestMediaSectionProps {
   stories: Story[] | undefined
   /** The first answer is on its way; skeletons stand in for it. */

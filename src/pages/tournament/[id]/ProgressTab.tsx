@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next'
 import { DrawListSection } from '../../../components/draw/DrawListSection'
-import { TournamentPhase } from '../../../model/tournamentInfo'
 import type { DrawLists } from '../../../model/draw'
+import { TournamentPhase } from '../../../model/tournamentInfo'
+import { ProgressView, type ProgressViewProps } from './progress/ProgressView'
 
-export interface ProgressTabProps {
-  tournamentCode: string
+export interface ProgressTabProps extends Omit<ProgressViewProps, 'phase'> {
   phase: TournamentPhase
   matchTimePublished: boolean
   draws: DrawLists
@@ -15,17 +15,24 @@ export const showsDrawsOnProgress = (phase: TournamentPhase, matchTimePublished:
   phase === TournamentPhase.Pre && !matchTimePublished
 
 /**
- * The tournament's progress. Before the schedule is published it lists the
- * draws; the day-by-day view takes its place once it is.
+ * The tournament's progress: the draws until the order of play is published
+ * (or the tournament is live or over), the day-by-day matches from then on.
  */
-export function ProgressTab({ tournamentCode, draws }: ProgressTabProps) {
+export function ProgressTab({ phase, matchTimePublished, draws, ...view }: ProgressTabProps) {
   const { t } = useTranslation()
+  if (!showsDrawsOnProgress(phase, matchTimePublished)) return <ProgressView {...view} phase={phase} />
   const hasDraws = draws.main.length > 0 || draws.qualifying.length > 0
-  if (!hasDraws) return <p className="tournament-empty" data-testid="progress-no-data">{t('no_data_available')}</p>
+  if (!hasDraws) {
+    return (
+      <p className="tournament-empty" data-testid="progress-no-data">
+        {t('no_data_available')}
+      </p>
+    )
+  }
   return (
     <div className="tournament-progress-draws" data-testid="progress-draws">
-      {draws.main.length > 0 && <DrawListSection tournamentCode={tournamentCode} list={draws.main} kind="main" />}
-      {draws.qualifying.length > 0 && <DrawListSection tournamentCode={tournamentCode} list={draws.qualifying} kind="qualifying" />}
+      {draws.main.length > 0 && <DrawListSection tournamentCode={view.tournamentCode} list={draws.main} kind="main" />}
+      {draws.qualifying.length > 0 && <DrawListSection tournamentCode={view.tournamentCode} list={draws.qualifying} kind="qualifying" />}
     </div>
   )
 }

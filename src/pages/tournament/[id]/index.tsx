@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { LoadingOverlay } from '../../../components/common/LoadingOverlay'
 import { TabSwitcher } from '../../../components/common/TabSwitcher'
-import { useInView } from '../../../components/common/useInView'
 import { Page } from '../../../components/page/Page'
 import { StateMessage } from '../../../components/page/StateMessage'
 import { TournamentInfoCard } from '../../../components/tournament-card/TournamentInfoCard'
@@ -14,8 +13,10 @@ import {
   TOURNAMENT_SECTIONS,
   TournamentSection,
   tournamentPhaseOf,
+  tournamentDays,
   tournamentSectionOf,
 } from '../../../model/tournamentInfo'
+import { DEFAULT_PROGRESS_FILTERS, type ProgressFilters } from '../../../model/progress'
 import { useCountries } from '../../../services/catalogue/shell'
 import {
   useStarPlayers,
@@ -30,6 +31,7 @@ import { MediaTab } from './MediaTab'
 import { OverviewTab } from './OverviewTab'
 import { ProgressTab } from './ProgressTab'
 import { TournamentTitleBar } from './TournamentTitleBar'
+import { useVisibleBelow } from './useVisibleBelow'
 import { WINNERS_ELEMENT_ID } from './WinnersSection'
 import './TournamentPage.css'
 
@@ -40,6 +42,7 @@ const SECTION_TEXT_KEY: Record<TournamentSection, string> = {
 }
 
 const WINNERS_HASH = `#${WINNERS_ELEMENT_ID}`
+const TITLE_BAR_HEIGHT = 100
 
 export function TournamentScreen() {
   const { t, i18n } = useTranslation()
@@ -48,8 +51,17 @@ export function TournamentScreen() {
   const router = useIonRouter()
   const pageRef = useRef<HTMLElement>(null)
   const [cardElement, setCardElement] = useState<HTMLDivElement | null>(null)
-  const cardInView = useInView(cardElement)
+  // The card counts as gone once what is left of it would lie under the title bar.
+  const cardInView = useVisibleBelow(cardElement, TITLE_BAR_HEIGHT)
   const [keyInfoOpen, setKeyInfoOpen] = useState(false)
+  // Kept here so that the progress filters survive switching tabs.
+  const [progressFilters, setProgressFilters] = useState<ProgressFilters>(DEFAULT_PROGRESS_FILTERS)
+  const [progressLocked, setProgressLocked] = useState(false)
+  const progressRefresh = useRef<(() => Promise<unknown>) | undefined>(undefined)
+  const registerProgressRefresh = useCallback((refresh: (() => Promise<unknown>) | undefined) => {
+    progressRefresh.current = refresh
+  }, [])
+  const refreshProgress = useCallback(() => progressRefresh.current?.() ?? Promise.resolve(), [])
   const [tab, setTab] = useState(() => tournamentSectionOf(new URLSearchParams(location.search).get('tab')))
   const language = i18n.language || 'en'
 
@@ -108,7 +120,17 @@ export function TournamentScreen() {
     if (to) router.push(`${to}${location.hash}`, 'none', 'replace')
   }
 
-  useSwipeBackAllowed(pageRef, !keyInfoOpen)
+  useSwipeBackAllowed(pageRef, !keyInfoOpen && !progressLocked)
+
+  // Brings an element of the page (the progress header) just under the title bar, over 500 ms.
+  const scrollToTop = useCallback((element: HTMLElement) => {
+    const page = pageRef.current
+    const content = page?.querySelector('ion-content')
+    if (!content) return
+    const bar = page?.querySelector<HTMLElement>('.tournament-title-bar')?.offsetHeight ?? 0
+    const top = element.getBoundingClientRect().top - content.getBoundingClientRect().top - bar
+    void content.scrollByPoint(0, top, 500)
+  }, [])
 
 
   const tabs = useMemo(
@@ -121,7 +143,7 @@ export function TournamentScreen() {
     <Page
       pageRef={pageRef}
       testId="tournament-screen"
-      refetch={[info.refetch, draws.refetch, starPlayers.refetch, results.refetch, entries.refetch]}
+      refetch={[refreshProgress, info.refetch, draws.refetch, starPlayers.refetch, results.refetch, entries.refetch]}
       contentId={TOURNAMENT_CONTENT_ID}
       contentClassName="tournament-page"
       beforeContent={<TournamentTitleBar info={info.data} shown={info.data !== undefined && !cardInView} />}
@@ -160,6 +182,13 @@ export function TournamentScreen() {
             phase={phase}
             matchTimePublished={info.data.matchTimePublished === true}
             draws={drawLists}
+            days={tournamentDays(info.data.tournament)}
+            filters={progressFilters}
+            setFilters={setProgressFilters}
+            registerRefresh={registerProgressRefresh}
+            lockSwipeBack={setProgressLocked}
+            scrollToTop={scrollToTop}
+            initialDate={new URLSearchParams(location.search).get('date')}
           />
         )}
         {tab === TournamentSection.Media && <MediaTab tournamentCode={id} />}

@@ -9,7 +9,7 @@ import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/m
 import { useGeoblock } from '../../../../services/catalogue/shell'
 import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
-import { LoadingOverlay, PageHeader, TabSwitcher, useInView } from '../../../../components/common'
+import { LoadingOverlay, PageHeader, TabSwitcher, useInView, useSwipeBackAllowed } from '../../../../components/common'
 import { Page, QueryView } from '../../../../components/page'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
 import { headToHeadIdsOf, previousMatchesIdsOf } from '../../components/headToHead'
@@ -23,10 +23,10 @@ import {
   tieHeaderOf,
   winnerOf,
 } from '../../components/headerModel'
-import { LatestMediaSection } from '../../components/LatestMediaSection'
+import { LatestMediaSection, storiesLoadingOf } from '../../components/LatestMediaSection'
 import { MatchCentreHeader, MatchCentreTopBar, type MatchHeaderValues } from '../../components/MatchCentreHeader'
 import { MATCH_CENTRE_TABS, MatchCentreTab, chosenTabOf } from '../../components/matchCentreTab'
-import { useBellAction, useSwipeBackAllowed } from '../../components/matchCentreHooks'
+import { useBellAction } from '../../components/matchCentreHooks'
 import { MatchInfoPanel } from '../../components/MatchInfoPanel'
 import { MATCH_CENTRE_CONTENT_ID, PreviousMatchesPanel } from '../../components/PreviousMatchesPanel'
 import { StatsTab } from '../../components/StatsTab'
@@ -55,7 +55,12 @@ export function MatchCentreScreen() {
   // The stories wait for the region; while it loads they count as loading, and
   // when it cannot be had the section shows its empty state instead of skeletons.
   const geoblock = useGeoblock()
-  const storiesLoading = stories.isLoading || (stories.data === undefined && !stories.isError && geoblock.isLoading)
+  const storiesLoading = storiesLoadingOf({
+    storiesLoading: stories.isLoading,
+    hasStories: stories.data !== undefined,
+    storiesFailed: stories.isError,
+    regionLoading: geoblock.isLoading,
+  })
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
 
   // Re-chosen whenever the match moves between before, during and after play
