@@ -18,6 +18,7 @@
  */
 import type { ReactNode, Ref } from 'react'
 import { IonContent, IonHeader, IonPage, type ScrollDetail } from '@ionic/react'
+import { onlineManager } from '@tanstack/react-query'
 import { PullToRefresh } from '../common/PullToRefresh'
 import { InfiniteScrollTrigger, type InfiniteList } from './InfiniteScrollTrigger'
 
@@ -44,9 +45,31 @@ export interface PageProps {
   children?: ReactNode
 }
 
-/** Runs every refetch and settles once all have, whether they succeeded or not. */
-export async function refetchAll(refetches: readonly (() => Promise<unknown>)[]): Promise<void> {
-  await Promise.allSettled(refetches.map((refetch) => refetch()))
+/** What `refetchAll` reads of the device's connection (the query cache's online state). */
+export interface OnlineState {
+  isOnline(): boolean
+  subscribe(listener: (online: boolean) => void): () => void
+}
+
+/**
+ * Runs every refetch and settles once all have, whether they succeeded or not,
+ * or as soon as the device is offline: the cache holds its fetches while
+ * offline and runs them on reconnecting, so waiting for them would keep the
+ * spinner turning until then.
+ */
+export async function refetchAll(refetches: readonly (() => Promise<unknown>)[], online: OnlineState = onlineManager): Promise<void> {
+  let unsubscribe = () => {}
+  const offline = new Promise<void>((resolve) => {
+    unsubscribe = online.subscribe((isOnline) => {
+      if (!isOnline) resolve()
+    })
+    if (!online.isOnline()) resolve()
+  })
+  try {
+    await Promise.race([Promise.allSettled(refetches.map((refetch) => refetch())), offline])
+  } finally {
+    unsubscribe()
+  }
 }
 
 export function Page({

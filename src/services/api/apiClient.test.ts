@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as v from 'valibot'
-import { apiGet, BadAnswerError, buildUrl, parseJson, type SearchParams } from './apiClient'
+import { apiGet, BadAnswerError, buildUrl, parseJson, serverMessageOf, type SearchParams } from './apiClient'
 
 const BASE = 'https://api.example.test'
 
@@ -49,15 +49,30 @@ describe('apiGet', () => {
       init: { status: 500, statusText: '' },
       message: 'Failed to fetch from /api/players/9, HTTP status: 500 ()',
     },
-    { name: 'an envelope without success fails with its message', body: '{"success":false,"message":"Player not found"}', init: {}, message: 'Player not found' },
+    {
+      name: 'a status phrase that is not a plain phrase is left out',
+      body: '',
+      init: { status: 502, statusText: 'Bad <b>gateway</b> token=zlvrx' },
+      message: 'Failed to fetch from /api/players/9, HTTP status: 502 ()',
+    },
   ])('$name', async ({ body, init, message }) => {
     answer(body, init)
     await expect(apiGet(v.unknown(), BASE, '/api/players/9')).rejects.toThrow(message)
   })
 
-  it('fails with the parser message on a body that is not JSON', async () => {
-    answer('<html>')
-    await expect(apiGet(v.unknown(), BASE, '/api/players/9')).rejects.toThrow(SyntaxError)
+  // Whatever the server sends may end in a log or a crash report with the error, so no message quotes it.
+  it.each([
+    { name: 'a body that is not JSON', body: '<html>secret-body</html>', message: 'Failed to read the answer from /api/players/9: not JSON', server: undefined },
+    { name: 'a refusal', body: '{"success":false,"message":"<img src=x onerror=alert(1)> secret-body"}', message: 'Request to /api/players/9 refused by the server', server: '<img src=x onerror=alert(1)> secret-body' },
+    { name: 'a refusal without a message', body: '{"success":false}', message: 'Request to /api/players/9 refused by the server', server: undefined },
+    { name: 'a body that is no envelope', body: '"secret-body"', message: 'Request to /api/players/9 refused by the server', server: undefined },
+  ])('$name fails without quoting the server', async ({ body, message, server }) => {
+    answer(body)
+    const error = (await apiGet(v.unknown(), BASE, '/api/players/9').catch((e: unknown) => e)) as Error
+    expect(error).toBeInstanceOf(Error)
+    expect(error.message).toBe(message)
+    expect(JSON.stringify(error) + String(error) + (error.stack ?? '')).not.toContain('secret-body')
+    expect(serverMessageOf(error)).toBe(server)
   })
 
   it('gives null for success with null data', async () => {
@@ -83,6 +98,12 @@ describe('the answer check', () => {
     const failure = apiGet(Player, BASE, '/api/players/9')
     await expect(failure).rejects.toBeInstanceOf(BadAnswerError)
     await expect(failure).rejects.toThrow(/\/api\/players\/9 at id/)
+  })
+
+  it('names the kind expected, never the value received', async () => {
+    answerData({ id: 'secret-value' })
+    const error = (await apiGet(Player, BASE, '/api/players/9').catch((e: unknown) => e)) as Error
+    expect(error.message).toBe('Unexpected answer from /api/players/9 at id: expected number')
   })
 })
 

@@ -39,17 +39,35 @@ export function buildUrl(baseUrl: string, url: string, searchParams?: SearchPara
 // Any schema that reads an unknown value; the data sets' own schemas narrow it.
 type AnySchema = BaseSchema<unknown, unknown, BaseIssue<unknown>>
 
-/** An answer whose data does not have the shape its data set reads. */
+const MESSAGE_LIMIT = 300
+
+/**
+ * An answer whose data does not have the shape its data set reads. The
+ * message names the path, the field and the kind expected, never the value
+ * received: server data stays out of logs and crash reports.
+ */
 export class BadAnswerError extends Error {
   readonly path: string
   constructor(path: string, issues: readonly BaseIssue<unknown>[]) {
     const first = issues[0]
     const where = first?.path?.map((item) => String(item.key)).join('.') ?? ''
-    super(`Unexpected answer from ${path}${where ? ` at ${where}` : ''}: ${first?.message ?? 'wrong shape'}`)
+    const expected = first?.expected ? `expected ${first.expected}` : 'wrong shape'
+    super(`Unexpected answer from ${path}${where ? ` at ${where}` : ''}: ${expected}`.slice(0, MESSAGE_LIMIT))
     this.name = 'BadAnswerError'
     this.path = path
   }
 }
+
+// The envelope's own message of a refused request, kept out of the error
+// itself so that logging or reporting the error never carries server text.
+const serverMessages = new WeakMap<Error, string>()
+
+/** The message the server sent with a refused request (`success` not true), if any. */
+export const serverMessageOf = (error: unknown): string | undefined =>
+  error instanceof Error ? serverMessages.get(error) : undefined
+
+/** A status phrase as sent, when it is a plain phrase ("Not Found"); anything else is left out. */
+const statusPhraseOf = (text: string): string => (/^[A-Za-z][A-Za-z '-]{0,39}$/.test(text) ? text : '')
 
 export const isBadAnswer = (error: unknown): error is BadAnswerError => error instanceof BadAnswerError
 
@@ -67,8 +85,9 @@ export function parseJson(text: string): unknown {
 
 /**
  * GET with JSON accepted and the CSRF header, the envelope unwrapped. Fails
- * with the HTTP-status message, the JSON parser's message or the envelope's
- * message.
+ * with the HTTP status, with "not JSON", or as refused when `success` is not
+ * true; each message names the path as passed in, and none quotes the
+ * server's text (its own message is kept apart, see `serverMessageOf`).
  */
 async function fetchData(
   baseUrl: string,
@@ -82,12 +101,21 @@ async function fetchData(
     signal: init?.signal,
   })
   if (!response.ok) {
-    throw new Error(`Failed to fetch from ${url}, HTTP status: ${response.status} (${response.statusText})`)
+    throw new Error(`Failed to fetch from ${url}, HTTP status: ${response.status} (${statusPhraseOf(response.statusText)})`)
   }
-  const body = parseJson(await response.text())
+  let body: unknown
+  try {
+    body = parseJson(await response.text())
+  } catch (error) {
+    // The parser's message quotes the start of the body.
+    if (error instanceof SyntaxError) throw new SyntaxError(`Failed to read the answer from ${url}: not JSON`)
+    throw error
+  }
   const envelope = body !== null && typeof body === 'object' ? (body as Partial<Record<keyof ApiEnvelope, unknown>>) : undefined
   if (!envelope || envelope.success !== true) {
-    throw new Error(typeof envelope?.message === 'string' ? envelope.message : 'Request failed')
+    const refused = new Error(`Request to ${url} refused by the server`)
+    if (typeof envelope?.message === 'string') serverMessages.set(refused, envelope.message)
+    throw refused
   }
   return envelope.data
 }

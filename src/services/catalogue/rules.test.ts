@@ -112,12 +112,22 @@ describe('intervals that depend on data', () => {
   })
 
   it.each([
-    { value: 20000, want: 20000 },
-    { value: undefined, want: false },
-    { value: null, want: false },
-    { value: 0, want: false },
-    { value: '5000', want: false },
-  ])('configured interval $value polls at $want', ({ value, want }) => {
+    { name: 'a sane value is kept', value: 20_000, want: 20_000 },
+    { name: 'a fraction is read as whole milliseconds', value: 7_500.6, want: 7_501 },
+    { name: 'a tiny value polls at the floor', value: 1, want: 5_000 },
+    { name: 'just under the floor polls at the floor', value: 4_999, want: 5_000 },
+    { name: 'zero polls at the floor', value: 0, want: 5_000 },
+    { name: 'a negative value polls at the floor', value: -15_000, want: 5_000 },
+    { name: 'a huge value polls at the ceiling', value: 1e12, want: 600_000 },
+    { name: 'beyond the timer limit polls at the ceiling', value: 2 ** 31, want: 600_000 },
+    { name: 'infinity polls at the ceiling', value: Infinity, want: 600_000 },
+    { name: 'NaN means no polling', value: NaN, want: false },
+    { name: 'a text means no polling', value: '5000', want: false },
+    { name: 'a word means no polling', value: 'fast', want: false },
+    { name: 'absent means no polling', value: undefined, want: false },
+    { name: 'null means no polling', value: null, want: false },
+    { name: 'a record means no polling', value: { short: 1 }, want: false },
+  ])('configured interval: $name', ({ value, want }) => {
     expect(pollingIntervalOf(value)).toBe(want)
   })
 })

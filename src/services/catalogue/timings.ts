@@ -23,9 +23,20 @@ export const PAGE_SIZE = {
   RANKING: 20,
 } as const
 
-/** A polling interval from the remote configuration: absent or not a positive number means no polling. */
+/** The range a server-set polling interval is held to, in milliseconds. */
+export const POLLING_BOUNDS = { MIN: 5_000, MAX: 600_000 } as const
+
+/**
+ * A polling interval from the remote configuration, read as a whole number of
+ * milliseconds within `POLLING_BOUNDS`, so no value the server sends can make a
+ * data set poll faster than every 5 s (or wait longer than 10 minutes, which
+ * also keeps it below the browser's timer limit). A value that is not a number
+ * (absent, a text, NaN) means no polling, as when the setting is missing.
+ */
 export function pollingIntervalOf(value: unknown): number | false {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : false
+  if (typeof value !== 'number' || Number.isNaN(value)) return false
+  const whole = Number.isFinite(value) ? Math.round(value) : value
+  return Math.min(Math.max(whole, POLLING_BOUNDS.MIN), POLLING_BOUNDS.MAX)
 }
 
 /**

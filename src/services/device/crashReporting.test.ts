@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { crashReportingOptions, filterCrashEvent } from './crashReporting'
+import { settings } from '../../settings'
+import { crashReportingOptions, FILTERED, filterCrashEvent, keepOutOfReports, type CrashEvent } from './crashReporting'
 
 const event = () => ({ message: 'boom', user: { id: '7', email: 'a@b.c', username: 'ana', ip_address: '10.0.0.1' } })
 const trace = () => ({ type: 'transaction' as const, transaction: '/home', user: { id: '7', ip_address: '10.0.0.1' } })
@@ -60,5 +61,40 @@ describe('crash reporting options', () => {
     const bare = crashReportingOptions('https://key@crash.test/1', null, false, refused, [])
     expect(bare).not.toHaveProperty('release')
     expect(bare).not.toHaveProperty('dist')
+  })
+})
+
+describe('secrets in crash reports', () => {
+  const csrf = settings.csrfToken
+  const token = 'push-token-4f9a'
+  keepOutOfReports(token)
+
+  it.each([
+    { name: 'the CSRF value in an exception message', event: { exception: { values: [{ value: `header ${csrf} rejected` }] } } },
+    { name: 'the CSRF value in request headers', event: { request: { headers: { 'X-CSRF-TOKEN': csrf } } } },
+    { name: 'the push token in a console breadcrumb', event: { breadcrumbs: [{ category: 'console', message: `token ${token}` }] } },
+    { name: 'the push token as a member name', event: { extra: { [token]: true } } },
+    { name: 'the push token deep in extra data', event: { extra: { a: [{ b: { c: `x${token}x` } }] } } },
+  ])('$name is filtered out', async ({ event }) => {
+    const sent = await filterCrashEvent<CrashEvent>(event as CrashEvent, granted)
+    const text = JSON.stringify(sent)
+    expect(text).not.toContain(csrf)
+    expect(text).not.toContain(token)
+    expect(text).toContain(FILTERED)
+  })
+
+  it('leaves an event without secrets as it was, and survives a circular one', async () => {
+    const plain: CrashEvent & Record<string, unknown> = { message: 'boom', tags: { screen: 'home' }, breadcrumbs: [{ message: 'GET /api/live/ongoing' }] }
+    await expect(filterCrashEvent(plain, granted)).resolves.toEqual(plain)
+    const circular: CrashEvent & Record<string, unknown> = { message: csrf }
+    circular.self = circular
+    const sent = (await filterCrashEvent(circular, granted)) as Record<string, unknown>
+    expect(sent.message).toBe(FILTERED)
+    expect(sent.self).toBe(sent)
+  })
+
+  it('keeps the scrubbed user record to what the filter allows', async () => {
+    const sent = await filterCrashEvent({ user: { id: '7', email: 'a@b.c', username: token, ip_address: '10.0.0.1' } }, granted)
+    expect(sent).toEqual({ user: { id: '7' } })
   })
 })

@@ -14,9 +14,52 @@ export interface CrashEvent {
   user?: { email?: unknown; username?: unknown; ip_address?: unknown } | null
 }
 
+// Values no report may carry in the clear: the CSRF value from the start, the
+// push token once the device has one.
+const secrets = new Set<string>([settings.csrfToken].filter(Boolean))
+
+/** Keeps a secret value out of every crash report from now on. */
+export function keepOutOfReports(secret: string): void {
+  if (secret) secrets.add(secret)
+}
+
+export const FILTERED = '[Filtered]'
+
+/**
+ * A copy of the value with every known secret in its texts (member names
+ * included) replaced by FILTERED. Shared or circular parts are copied once.
+ */
+export function withoutSecrets<T>(value: T): T {
+  const copies = new Map<object, unknown>()
+  const clean = (text: string) => {
+    let out = text
+    for (const secret of secrets) out = out.split(secret).join(FILTERED)
+    return out
+  }
+  const visit = (item: unknown): unknown => {
+    if (typeof item === 'string') return clean(item)
+    if (item === null || typeof item !== 'object') return item
+    const known = copies.get(item)
+    if (known !== undefined) return known
+    if (Array.isArray(item)) {
+      const copy: unknown[] = []
+      copies.set(item, copy)
+      for (const member of item) copy.push(visit(member))
+      return copy
+    }
+    if (Object.getPrototypeOf(item) !== Object.prototype && Object.getPrototypeOf(item) !== null) return item
+    const copy: Record<string, unknown> = {}
+    copies.set(item, copy)
+    for (const [key, member] of Object.entries(item)) copy[clean(key)] = visit(member)
+    return copy
+  }
+  return visit(value) as T
+}
+
 /**
  * Drops the event without the "performance" consent; with it, strips the user's
- * e-mail, user name and IP address. A failed consents read counts as no consent.
+ * e-mail, user name and IP address, and filters the known secrets out of every
+ * text of the event. A failed consents read counts as no consent.
  */
 export async function filterCrashEvent<E extends CrashEvent>(
   event: E,
@@ -34,9 +77,9 @@ export async function filterCrashEvent<E extends CrashEvent>(
     delete user.email
     delete user.username
     delete user.ip_address
-    return { ...event, user }
+    return withoutSecrets({ ...event, user })
   }
-  return event
+  return withoutSecrets(event)
 }
 
 export const tracePropagationTargets = (): string[] => ['localhost', settings.apiOrigin, settings.testApiOrigin]

@@ -3,7 +3,10 @@ import { storageGet, storageSet } from '../device'
 import { createDeviceSimulator, setDeviceSimulatorForTests, type DeviceSimulator } from '../device/simulator'
 import { Discipline } from '../../model/tournament'
 import {
+  getAgreedToTermsAndConditions,
   getColorScheme,
+  getFavouriteTournaments,
+  getOnboardingFinalized,
   getFavouriteMatches,
   getFavouritePlayers,
   getNotificationOptions,
@@ -12,10 +15,18 @@ import {
   getPrivacyPolicyVersion,
   getStoredPrivacyPolicyConsents,
   NotificationKind,
+  PREFERENCE_KEYS,
   readAhead,
   readPreference,
+  setAgreedToTermsAndConditions,
   setColorScheme,
   setFavouritePlayers,
+  setFavouriteTournaments,
+  setNotificationOptions,
+  setOnboardingFinalized,
+  setPreferredDiscipline,
+  setPrivacyPolicyConsents,
+  setPrivacyPolicyVersion,
   toggleFavouriteMatch,
   toggleFavouritePlayer,
 } from '.'
@@ -199,5 +210,42 @@ describe('favourite matches', () => {
     expect(await Promise.all(keys.map(toggleFavouriteMatch))).toEqual(keys.map(() => true))
     expect(await getFavouriteMatches()).toEqual(keys)
     expect(alerts()).toEqual([])
+  })
+})
+
+describe('a stored value of the wrong shape', () => {
+  // Each reader, its default, and a write of a sound value.
+  const readers = [
+    { key: 'favouritePlayers', read: getFavouritePlayers, fallback: [], write: () => toggleFavouritePlayer('7'), written: ['7'] },
+    { key: 'favouriteMatches', read: getFavouriteMatches, fallback: [], write: () => toggleFavouriteMatch('T1|2'), written: ['T1|2'] },
+    { key: 'favouriteTournaments', read: getFavouriteTournaments, fallback: [], write: () => setFavouriteTournaments(['T1']), written: ['T1'] },
+    { key: 'colorScheme', read: getColorScheme, fallback: undefined, write: () => setColorScheme('dark'), written: 'dark' },
+    { key: 'notificationOptions', read: getNotificationOptions, fallback: undefined, write: () => setNotificationOptions([NotificationKind.end]), written: ['end'] },
+    { key: 'preferredDiscipline', read: getPreferredDiscipline, fallback: undefined, write: () => setPreferredDiscipline(Discipline.Badminton), written: Discipline.Badminton },
+    { key: 'agreedToTermsAndConditions', read: getAgreedToTermsAndConditions, fallback: undefined, write: () => setAgreedToTermsAndConditions(true), written: true },
+    { key: 'privacyPolicyConsents', read: getPrivacyPolicyConsents, fallback: [], write: () => setPrivacyPolicyConsents(['performance']), written: ['performance'] },
+    { key: 'privacyPolicyVersion', read: getPrivacyPolicyVersion, fallback: undefined, write: () => setPrivacyPolicyVersion('2.0.0'), written: '2.0.0' },
+    { key: 'onboardingFinalized', read: getOnboardingFinalized, fallback: undefined, write: () => setOnboardingFinalized(true), written: true },
+  ] as const
+  const badTexts = [
+    { kind: 'not JSON', text: 'dark]' },
+    { kind: 'cut-off JSON', text: '{"a":' },
+    { kind: 'a record', text: '{"__proto__":{"x":1}}' },
+    { kind: 'a list of records', text: '[{},{}]' },
+    { kind: 'null', text: 'null' },
+    { kind: 'a huge number', text: '1e999' },
+  ]
+  const cases = readers.flatMap((reader) => badTexts.map((bad) => ({ name: `${reader.key} holding ${bad.kind}`, ...reader, ...bad })))
+  const others = (key: string) => PREFERENCE_KEYS.filter((other) => other !== key)
+
+  it.each(cases)('$name reads as the default; the next write repairs it and leaves every other key as it was', async ({ key, read, fallback, write, written, text }) => {
+    for (const other of others(key)) await storageSet(other, `"kept ${other}"`)
+    await storageSet(key, text)
+
+    expect(await read()).toEqual(fallback)
+    await write()
+    expect(await stored(key)).toEqual(written)
+    expect(await read()).toEqual(written)
+    for (const other of others(key)) expect(await storageGet(other)).toBe(`"kept ${other}"`)
   })
 })

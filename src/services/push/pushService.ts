@@ -4,6 +4,7 @@
  * logged.
  */
 import { getLanguageCode } from '../device'
+import { keepOutOfReports } from '../device/crashReporting'
 import {
   getFavouriteMatches,
   getFavouritePlayers,
@@ -30,6 +31,7 @@ export async function registerDevice(): Promise<boolean> {
       await pushPlugin.unregisterDevice()
       return false
     }
+    keepOutOfReports(token)
     console.info('Push token received')
     if ((await getNotificationOptions()) === undefined) await setNotificationOptions(NOTIFICATION_KINDS)
     sendTags()

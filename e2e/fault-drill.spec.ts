@@ -1,0 +1,211 @@
+/**
+ * The fault drill: each screen's own data set under every fault the demo API
+ * serves, and the device offline. The screen keeps what it showed when a
+ * refetch fails, says so in its own words when a first load fails, lets a pull
+ * to refresh finish, and comes back once the fault lifts, without a restart.
+ */
+import type { Locator, Page } from '@playwright/test'
+import { expect, fireDeviceEvent, test, type DemoApiControl, type FaultSpec } from './fixtures'
+
+interface Ref {
+  code: string
+  tournamentCode?: string
+  matchStatus?: string
+}
+
+interface Screen {
+  name: string
+  /** The screen's address and the fault pattern of its data set. */
+  open(api: DemoApiControl): Promise<{ path: string; dataPath: string } | undefined>
+  storage?: Record<string, unknown>
+  content(page: Page): Locator
+  /** The screen's own text for a data set that could not be loaded. */
+  failed(page: Page): Locator
+  failedText: string
+  /** True when the screen has pull to refresh; otherwise a poll or a return to the app fetches again. */
+  pull: boolean
+}
+
+const liveTournaments = (api: DemoApiControl) => api.get<Ref[]>('/api/live/tournament?offset=0&limit=50')
+const liveMatches = (api: DemoApiControl, code: string) => api.get<Ref[]>(`/api/live/tournament/${encodeURIComponent(code)}/match?offset=0&limit=50`)
+
+const SCREENS: Screen[] = [
+  {
+    name: 'Live Scoring',
+    async open(api) {
+      const [first] = await liveTournaments(api)
+      if (!first || (await liveMatches(api, first.code)).length === 0) return undefined
+      return { path: '/live-scoring', dataPath: `/api/live/tournament/${first.code}/match` }
+    },
+    content: (page) => page.getByTestId('live-match').first(),
+    failed: (page) => page.getByTestId('live-matches-error'),
+    failedText: 'Error loading data',
+    pull: true,
+  },
+  {
+    name: 'the Match Centre',
+    async open(api) {
+      for (const t of await liveTournaments(api)) {
+        const playing = (await liveMatches(api, t.code)).find((m) => m.matchStatus === 'P')
+        if (playing) {
+          const path = `/api/tournaments/${playing.tournamentCode ?? t.code}/match/${playing.code}`
+          return { path: `/match-centre/${playing.tournamentCode ?? t.code}/${playing.code}`, dataPath: path }
+        }
+      }
+      return undefined
+    },
+    content: (page) => page.getByTestId('match-centre-tabs'),
+    failed: (page) => page.getByTestId('match-error'),
+    failedText: 'Error loading data',
+    pull: false,
+  },
+  {
+    name: 'the calendar',
+    open: async () => ({ path: '/calendar', dataPath: '/api/tournaments/*' }),
+    storage: { preferredDiscipline: 0 },
+    content: (page) => page.getByTestId('calendar-tournament').first(),
+    failed: (page) => page.getByTestId('calendar-no-results'),
+    failedText: 'No results found',
+    // Its pull loads the month before, so a return to the app fetches again.
+    pull: false,
+  },
+  {
+    name: 'the tournament page',
+    async open(api) {
+      const [first] = await liveTournaments(api)
+      return first && { path: `/tournament/${first.code}?tab=overview`, dataPath: `/api/tournaments/${first.code}/info` }
+    },
+    content: (page) => page.getByTestId('tournament-overview'),
+    failed: (page) => page.getByTestId('tournament-error').first(),
+    failedText: 'Error loading data',
+    pull: true,
+  },
+  {
+    name: 'the home screen',
+    // The featured articles keep what they showed; the stories below say so at once, as they should.
+    open: async () => ({ path: '/home', dataPath: '/api/content/en-gb/news' }),
+    content: (page) => page.getByTestId('featured-card').first(),
+    failed: (page) => page.getByTestId('empty-feed-panel'),
+    failedText: 'No Data Available',
+    pull: true,
+  },
+  {
+    name: 'the news feed',
+    open: async () => ({ path: '/news', dataPath: '/api/content/en-gb/news' }),
+    content: (page) => page.getByTestId('feed-list').first(),
+    failed: (page) => page.getByTestId('news-error'),
+    failedText: 'Error while fetching news',
+    pull: true,
+  },
+]
+
+type Fault = { name: string; spec: FaultSpec } | { name: string; offline: true }
+
+const FAULTS: Fault[] = [
+  { name: 'a 500', spec: { status: 500 } },
+  { name: 'a body that is not JSON', spec: { body: '<html><body>Bad gateway</body></html>' } },
+  { name: 'success false', spec: { envelope: { success: false, message: '<img src=x onerror="window.__ran=1">' } } },
+  { name: 'a dropped connection', spec: { drop: true } },
+  { name: 'a 10 s delay', spec: { delayMs: 10_000 } },
+  { name: 'the device offline', offline: true },
+]
+
+/** Starts the visible page's pull to refresh as a release past the threshold does. */
+async function startRefresh(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
+    const refresher = pages
+      .map((p) => p.querySelector('[data-testid="pull-to-refresh"]'))
+      .filter((r): r is Element => r !== null)
+      .pop()
+    if (!refresher) throw new Error('no pull to refresh on the visible page')
+    const state = window as unknown as { __refreshed?: boolean }
+    state.__refreshed = false
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (state.__refreshed = true) } }))
+  })
+}
+
+const refreshed = (page: Page) => page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true)
+
+/** Steps the page's clock until the condition holds: retries, polls and their pauses all run on it. */
+async function stepUntil(page: Page, condition: () => Promise<boolean>, stepMs = 4_000, timeout = 30_000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await condition()) return true
+        await page.clock.fastForward(stepMs)
+        return condition()
+      },
+      { timeout, intervals: [100, 250, 500] },
+    )
+    .toBe(true)
+}
+
+const visible = (locator: Locator) => () => locator.isVisible()
+
+async function setOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline)
+  await fireDeviceEvent(page, 'networkStatusChange', { connected: !offline })
+}
+
+/** Fetches again the way the screen offers: a pull, or (without one) the next poll or a return to the app. */
+async function fetchAgain(page: Page, screen: Screen): Promise<void> {
+  if (screen.pull) {
+    await startRefresh(page)
+    return
+  }
+  await fireDeviceEvent(page, 'pause')
+  await fireDeviceEvent(page, 'resume')
+}
+
+test.describe('fault drill', () => {
+  test.describe.configure({ timeout: 90_000 })
+  for (const screen of SCREENS) {
+    for (const fault of FAULTS) {
+      test(`${screen.name} under ${fault.name}`, async ({ page, api, openApp }) => {
+        const target = await screen.open(api)
+        test.skip(!target, 'the simulation has nothing for this screen at the fixed clock')
+        const { path, dataPath } = target!
+        await page.clock.install()
+        await openApp(page, { path, storage: screen.storage })
+        await expect(screen.content(page)).toBeVisible({ timeout: 20_000 })
+
+        // A refetch under the fault keeps what is shown, and a pull finishes.
+        if ('offline' in fault) await setOffline(page, true)
+        else await api.fault(dataPath, fault.spec)
+        await fetchAgain(page, screen)
+        if ('offline' in fault) await expect(page.getByTestId('offline-strip').first()).toContainText("You're offline.")
+        if (screen.pull) await stepUntil(page, () => refreshed(page), 4_000, 40_000)
+        else await page.clock.fastForward(20_000)
+        await expect(screen.content(page)).toBeVisible()
+        await expect(page.getByTestId('error-screen')).toHaveCount(0)
+
+        if ('offline' in fault) {
+          // Back online, the screen fetches again by itself.
+          await setOffline(page, false)
+          await stepUntil(page, visible(screen.content(page)))
+          return
+        }
+
+        // A first load under the fault: the screen's own text (or its loading state for a slow answer).
+        await page.reload()
+        if (fault.spec.delayMs) {
+          await expect(page.getByTestId('error-screen')).toHaveCount(0)
+          await expect(screen.failed(page)).toHaveCount(0)
+          await expect(screen.content(page)).toBeVisible({ timeout: 30_000 })
+          return
+        }
+        await stepUntil(page, visible(screen.failed(page)))
+        await expect(screen.failed(page)).toContainText(screen.failedText)
+        await expect(page.getByTestId('error-screen')).toHaveCount(0)
+        expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+
+        // Once the fault lifts, the same page recovers.
+        await api.clearFaults()
+        await fetchAgain(page, screen)
+        await stepUntil(page, visible(screen.content(page)))
+        if (screen.pull) await stepUntil(page, () => refreshed(page))
+      })
+    }
+  }
+})
