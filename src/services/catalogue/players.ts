@@ -2,14 +2,14 @@
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
 import * as v from 'valibot'
 import type { PlayerFilters } from '../../model/playerList'
-import { apiGet, apiGetUnchecked, type SearchParams } from '../api/apiClient'
+import { apiGet, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { useDeviceLanguageCode } from './device'
 import { nextOffset } from './paging'
 import { latestContentQuery } from './latestContent'
 import { isGiven, seg } from './path'
-import { Match, Player } from './records'
-import { listOf, maybe, record, type Schema } from './schema'
+import { Match, Matches, Player, TournamentRecord } from './records'
+import { listOf, maybe, numberLike, record, type Schema } from './schema'
 import { PAGE_SIZE, STALE } from './timings'
 import type {
   OpponentEntry,
@@ -19,7 +19,7 @@ import type {
   PlayerStatistics,
   StatisticsBlock,
   PlayerSummary,
-  RankingHistorySeries,
+  RankingHistory,
   ResultsSummary,
 } from './types'
 
@@ -29,6 +29,43 @@ const text = v.string()
 const number = v.number()
 
 const Players = listOf(Player)
+
+const RankingHistoryRecord: Schema<RankingHistory> = record({
+  stats: listOf(
+    record({
+      name: text,
+      main: maybe(v.boolean()),
+      weeks: listOf(record({ week: number, year: number, rank: number, date: maybe(text) })),
+    }),
+  ),
+})
+
+const Results: Schema<ResultsSummary> = record({
+  bestResult: maybe(text),
+  wonLost: maybe(record({ won: number, lost: number })),
+  tournamentsPlayed: maybe(record({ total: number, titles: number, finals: number })),
+  tournamentsSummary: maybe(
+    listOf(
+      record({
+        playerId: numberLike,
+        tournament: TournamentRecord,
+        bestResult: text,
+        eventType: text,
+        seriesId: numberLike,
+      }),
+    ),
+  ),
+  tournament: maybe(TournamentRecord),
+  matches: maybe(Matches),
+})
+
+const Opponents: Schema<OpponentEntry[]> = listOf(
+  record({
+    team: record({ players: Players, countryCode: maybe(text), teamName: maybe(text) }),
+    won: number,
+    lost: number,
+  }),
+)
 
 /** Counts that cannot be read count as none. */
 const count = v.fallback(number, 0)
@@ -130,7 +167,7 @@ export const homeFavouritePlayersQuery = (baseUrl: string, favouritePlayers: rea
     queryFn: ({ signal }) =>
       favouritePlayers.length === 0
         ? Promise.resolve<PlayerSummary[]>([])
-        : apiGetUnchecked<PlayerSummary[]>(baseUrl, '/api/players', { ids: favouritePlayers }, { signal }),
+        : apiGet(Players, baseUrl, '/api/players', { ids: favouritePlayers }, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useHomeFavouritePlayers = (favouritePlayers: readonly string[]) =>
@@ -180,7 +217,8 @@ export const playerRankingHistoryQuery = (
   queryOptions({
     queryKey: [baseUrl, 'playerRankingHistory', id, partnerId, rankingCategoryCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<RankingHistorySeries[]>(
+      apiGet(
+        RankingHistoryRecord,
         baseUrl,
         `/api/players/${seg(id)}/ranking/${seg(rankingCategoryCode)}/history`,
         { partnerId },
@@ -245,7 +283,8 @@ export const resultSummaryQuery = (baseUrl: string, id: string, filters: Results
   return queryOptions({
     queryKey: [baseUrl, 'resultSummary', id, results, year, categories, series, partner] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<ResultsSummary>(
+      apiGet(
+        Results,
         baseUrl,
         `/api/players/${seg(id)}/results`,
         resultSummarySearchParams({ results, year, categories, series, partner }),
@@ -262,7 +301,8 @@ export const tournamentSummaryQuery = (baseUrl: string, tournamentCode: string, 
   queryOptions({
     queryKey: [baseUrl, 'tournamentSummary', tournamentCode, tournamentSummaryId] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<ResultsSummary>(
+      apiGet(
+        Results,
         baseUrl,
         `/api/tournaments/${seg(tournamentCode)}/player/${seg(tournamentSummaryId)}/results`,
         undefined,
@@ -284,7 +324,7 @@ export const playerOpponentsQuery = (
   queryOptions({
     queryKey: [baseUrl, 'playerOpponents', id, partnerId, limit] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<OpponentEntry[]>(baseUrl, `/api/players/${seg(id)}/opponents`, { partnerId, limit }, { signal }),
+      apiGet(Opponents, baseUrl, `/api/players/${seg(id)}/opponents`, { partnerId, limit }, { signal }),
     enabled,
     placeholderData: keepPreviousData,
   })

@@ -7,7 +7,7 @@ import type { EntryAward, EventEntry, EventEntrySummary, Stage } from '../../mod
 import type { ProgressFilters } from '../../model/progress'
 import type { TournamentInfo } from '../../model/tournamentInfo'
 import type { EventResult, Winner, WinnerTeam } from '../../model/winners'
-import { apiGet, apiGetUnchecked, type SearchParams } from '../api/apiClient'
+import { apiGet, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { useDeviceLanguageCode } from './device'
 import { firstCalendarMonth, neighbourMonth, nextOffset, type CalendarMonth } from './paging'
@@ -16,7 +16,7 @@ import { isGiven, seg } from './path'
 import { useConfig } from './shell'
 import { usePageInStack } from './pageInStack'
 import { PAGE_SIZE, STALE, pollingIntervalOf } from './timings'
-import { Category, Player, TournamentRecord, Tournaments } from './records'
+import { Category, Matches, Player, TournamentRecord, Tournaments } from './records'
 import { listOf, maybe, numberFromText, numberLike, record, textFromNumber, type Schema } from './schema'
 import type { Court, MatchRecord, TournamentSeries } from './types'
 
@@ -24,6 +24,9 @@ const text = v.string()
 const flag = v.boolean()
 const number = v.number()
 const id = v.union([number, text])
+
+const SeriesList: Schema<TournamentSeries[]> = listOf(record({ id: numberFromText, name: text }))
+const Courts: Schema<Court[]> = listOf(record({ courtCode: textFromNumber, courtName: v.fallback(text, '') }))
 
 export const MonthPage: Schema<MonthData> = record({
   tournaments: Tournaments,
@@ -263,7 +266,7 @@ export const useTournamentCategories = (
 export const tournamentSeriesQuery = (baseUrl: string) =>
   queryOptions({
     queryKey: [baseUrl, 'tournamentSeries'] as const,
-    queryFn: ({ signal }) => apiGetUnchecked<TournamentSeries[]>(baseUrl, '/api/tournaments/series', undefined, { signal }),
+    queryFn: ({ signal }) => apiGet(SeriesList, baseUrl, '/api/tournaments/series', undefined, { signal }),
     refetchInterval: false,
     placeholderData: keepPreviousData,
   })
@@ -347,7 +350,7 @@ export const tournamentCourtsQuery = (baseUrl: string, tournamentCode: string) =
   queryOptions({
     queryKey: [baseUrl, 'currentMatch', tournamentCode] as const,
     queryFn: ({ signal }) =>
-      apiGetUnchecked<Court[]>(baseUrl, `/api/tournaments/${seg(tournamentCode)}/courts`, undefined, { signal }),
+      apiGet(Courts, baseUrl, `/api/tournaments/${seg(tournamentCode)}/courts`, undefined, { signal }),
     placeholderData: keepPreviousData,
   })
 export const useTournamentCourts = (tournamentCode: string) =>
@@ -374,7 +377,8 @@ export async function fetchDayMatches(
   signal?: AbortSignal,
 ): Promise<MatchRecord[]> {
   if (offset === undefined) return []
-  return apiGetUnchecked<MatchRecord[]>(
+  return apiGet(
+    Matches,
     baseUrl,
     `/api/tournaments/${seg(tournamentCode)}/matches`,
     dayMatchesSearchParams(filters, day, offset),

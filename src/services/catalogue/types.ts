@@ -113,6 +113,11 @@ export interface RankingHistorySeries {
   weeks: { week: number; year: number; rank: number; date?: string }[]
 }
 
+/** The answer of the history request: the series of a player's ranking over the weeks. */
+export interface RankingHistory {
+  stats: RankingHistorySeries[]
+}
+
 export interface ResultsSummary {
   bestResult?: string
   wonLost?: { won: number; lost: number }
