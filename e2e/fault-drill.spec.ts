@@ -24,10 +24,29 @@ interface Screen {
   failedText: string
   /** True when the screen has pull to refresh; otherwise a poll or a return to the app fetches again. */
   pull: boolean
+  /** False when a failed refetch drops what was shown for the screen's own text (the default keeps it). */
+  keepsData?: false
 }
 
 const liveTournaments = (api: DemoApiControl) => api.get<Ref[]>('/api/live/tournament?offset=0&limit=50')
 const liveMatches = (api: DemoApiControl, code: string) => api.get<Ref[]>(`/api/live/tournament/${encodeURIComponent(code)}/match?offset=0&limit=50`)
+
+interface DrawSummary {
+  code: string
+  drawTypeId: number
+}
+
+/** A live tournament with a main draw, and that draw's address. */
+async function liveDraw(api: DemoApiControl) {
+  for (const t of await liveTournaments(api)) {
+    const { main } = await api.get<{ main: DrawSummary[] }>(`/api/tournaments/${t.code}/draw/`)
+    const [draw] = main
+    if (draw) {
+      return { path: `/tournament/${t.code}/draw/${draw.drawTypeId}/${draw.code}`, dataPath: `/api/tournaments/${t.code}/draw/1/entry/${draw.code}` }
+    }
+  }
+  return undefined
+}
 
 const SCREENS: Screen[] = [
   {
@@ -95,6 +114,54 @@ const SCREENS: Screen[] = [
     content: (page) => page.getByTestId('feed-list').first(),
     failed: (page) => page.getByTestId('news-error'),
     failedText: 'Error while fetching news',
+    pull: true,
+  },
+  {
+    name: 'the rankings',
+    open: async () => ({ path: '/rankings', dataPath: '/api/rankings/*' }),
+    content: (page) => page.getByTestId('ranking-entry').first(),
+    failed: (page) => page.getByTestId('ranking-no-results'),
+    failedText: 'No results found',
+    pull: true,
+  },
+  {
+    name: 'the players list',
+    open: async () => ({ path: '/players', dataPath: '/api/players' }),
+    content: (page) => page.getByTestId('player-row-open').first(),
+    failed: (page) => page.getByTestId('players-empty'),
+    failedText: 'No results found',
+    pull: true,
+    keepsData: false,
+  },
+  {
+    name: 'the player profile',
+    async open(api) {
+      const [first] = await api.get<{ id: number }[]>('/api/players?offset=0&limit=1')
+      return first && { path: `/players/${first.id}`, dataPath: `/api/players/${first.id}` }
+    },
+    content: (page) => page.getByTestId('player-tabs'),
+    // Without the player there is nothing to show, so it keeps its loading overlay until a pull brings it.
+    failed: (page) => page.getByTestId('player-profile').getByTestId('loading-overlay'),
+    failedText: '',
+    pull: true,
+  },
+  {
+    name: 'a draw',
+    open: liveDraw,
+    content: (page) => page.getByTestId('draw-screen').locator('[data-testid="knockout-bracket"], [data-testid="standings"]').first(),
+    failed: (page) => page.getByTestId('draw-error'),
+    failedText: 'Error loading data',
+    pull: false,
+  },
+  {
+    name: 'tournament progress',
+    async open(api) {
+      const [first] = await liveTournaments(api)
+      return first && { path: `/tournament/${first.code}?tab=progress`, dataPath: `/api/tournaments/${first.code}/matches` }
+    },
+    content: (page) => page.getByTestId('day-matches').first(),
+    failed: (page) => page.getByTestId('progress-view').locator('[data-testid="empty-feed-panel"][aria-busy="false"]').first(),
+    failedText: 'No Data Available',
     pull: true,
   },
 ]
@@ -184,7 +251,8 @@ test.describe('fault drill', () => {
         if ('offline' in fault) await expect(page.getByTestId('offline-strip').first()).toContainText("You're offline.")
         if (screen.pull) await stepUntil(page, () => refreshed(page), 4_000, 40_000)
         else await page.clock.fastForward(20_000)
-        await expect(screen.content(page)).toBeVisible()
+        if (screen.keepsData === false && !('offline' in fault) && !fault.spec.delayMs) await expect(screen.failed(page)).toContainText(screen.failedText)
+        else await expect(screen.content(page)).toBeVisible()
         await expect(page.getByTestId('error-screen')).toHaveCount(0)
 
         const leaked = () => logged.filter((text) => text.includes(CSRF) || text.includes(SERVER_MESSAGE) || text.startsWith('uncaught'))

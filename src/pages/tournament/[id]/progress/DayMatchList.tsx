@@ -43,7 +43,8 @@ export function DayMatchList({ tournamentCode, day, filters, isLive, selected, o
     if (seen && selected && hasNextPage && !isFetching) void fetchNextPage()
   }, [seen, selected, hasNextPage, isFetching, fetchNextPage])
 
-  if (matches.data === undefined) return <EmptyFeedPanel isLoading />
+  // A first load that failed says so rather than spinning on; a pull or the next poll tries again.
+  if (matches.data === undefined) return <EmptyFeedPanel isLoading={!matches.isError} />
   if (list.length === 0) return <EmptyFeedPanel />
   return (
     <div className="day-matches" data-testid="day-matches" data-day={day}>
