@@ -252,3 +252,40 @@ describe('record shapes', () => {
     expect(translations.privacy_policy_welcome_dialog).not.toEqual(en.privacy_policy_welcome_dialog)
   })
 })
+
+interface BracketTeam {
+  players: { id: number }[]
+  linkName?: string
+}
+interface BracketMatch {
+  matchCode: string
+  winner: number
+  team1: BracketTeam
+  team2: BracketTeam
+}
+
+describe('large draws', () => {
+  it('the world championships hold 64-player singles draws whose rounds halve and follow their feeders', async () => {
+    const { tournaments } = await s.get<Month>('/api/tournaments/2026/8')
+    const t = tournaments.find((x) => x.name.includes('World Championships'))
+    expect(t).toBeDefined()
+    const lists = await s.get<{ main: { drawTypeId: number; code: string; sizeLabel: string }[] }>(`/api/tournaments/${t!.code}/draw/`)
+    const large = lists.main.filter((d) => d.sizeLabel === '64')
+    expect(large.length).toBeGreaterThanOrEqual(2)
+    for (const d of large) {
+      const draw = await s.get<{ brackets: { rounds: { matches: { match: BracketMatch }[] }[] } }>(`/api/tournaments/${t!.code}/draw/1/entry/${d.code}`)
+      const rounds = draw.brackets.rounds.map((r) => r.matches.map((cell) => cell.match))
+      expect(rounds.map((r) => r.length)).toEqual([32, 16, 8, 4, 2, 1])
+      const ids = (team: BracketTeam) => team.players.map((p) => p.id)
+      const winnerOf = (m: BracketMatch) => (m.winner === 1 ? ids(m.team1) : ids(m.team2))
+      expect(new Set(rounds[0].flatMap((m) => [...ids(m.team1), ...ids(m.team2)])).size).toBe(64)
+      rounds.slice(1).forEach((round, ri) => {
+        round.forEach((m, i) => {
+          expect(ids(m.team1)).toEqual(winnerOf(rounds[ri][2 * i]))
+          expect(ids(m.team2)).toEqual(winnerOf(rounds[ri][2 * i + 1]))
+        })
+      })
+      expect(rounds[5][0].winner).toBeGreaterThan(0)
+    }
+  })
+})

@@ -297,6 +297,8 @@ const ROUND_NAMES: Record<number, string> = {
   8: 'Quarter final',
   16: 'Round of 16',
   32: 'Round of 32',
+  64: 'Round of 64',
+  128: 'Round of 128',
 }
 
 interface Builder {
@@ -657,7 +659,7 @@ function buildTournamentDraws(b: Builder, t: TournamentData): void {
       ]
       continue
     }
-    const size = fitSize(pool, t.kind === 'para' ? 8 : 16)
+    const size = fitSize(pool, t.kind === 'para' ? 8 : t.category.id === 1 && isSingles ? 64 : 16)
     if (size < 2) continue
     const entries = pickEntries(pool, size, base)
     event.entries = entries
@@ -668,6 +670,7 @@ function buildTournamentDraws(b: Builder, t: TournamentData): void {
       const taken = new Set(entries)
       if (pool.length - size < 14) continue
       const qualifying = pickEntries(pool.filter((x) => !taken.has(x)), 8, `${base}-q`)
+      if (qualifying.length < 8) continue
       event.qualifying = qualifying
       const q = newDraw(event, 5, `${base} - Qualification`, 8)
       knockout(b, t, event, q, qualifying, 0, ['Qualification round 1', 'Qualification round 2', 'Qualified'], 0)
@@ -831,7 +834,8 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
       city: country.city,
       country,
       startDay,
-      days: 5,
+      // The world championships run a week, long enough for 64-player singles draws.
+      days: category.id === 1 ? 7 : 5,
       status: TournamentStatusCode.Normal,
       live: false,
       category,
