@@ -146,6 +146,22 @@ const SCREENS: Screen[] = [
     pull: true,
   },
   {
+    name: 'the videos',
+    open: async () => ({ path: '/videos', dataPath: '/api/content/en-gb/videos' }),
+    content: (page) => page.getByTestId('videos').getByTestId('media-card').first(),
+    failed: (page) => page.getByTestId('videos-error'),
+    failedText: 'Error while fetching videos',
+    pull: true,
+  },
+  {
+    name: 'all media',
+    open: async () => ({ path: '/all-media', dataPath: '/api/content/en-gb/stories' }),
+    content: (page) => page.getByTestId('all-media').getByTestId('media-card').first(),
+    failed: (page) => page.getByTestId('all-media-error'),
+    failedText: 'Error loading data',
+    pull: true,
+  },
+  {
     name: 'a draw',
     open: liveDraw,
     content: (page) => page.getByTestId('draw-screen').locator('[data-testid="knockout-bracket"], [data-testid="standings"]').first(),

@@ -34,7 +34,7 @@ export function AllMediaScreen() {
     setDrawerOpen(true)
   }
   // Until the region is known the feed waits, with no cards and no message.
-  const waiting = stories.data === undefined && stories.fetchStatus === 'idle'
+  const waiting = stories.isPending && stories.fetchStatus === 'idle'
   const body = waiting ? null : (
     <QueryView
       query={stories}

@@ -25,7 +25,7 @@ export function VideosScreen() {
     setDrawerOpen(true)
   }
   // Until the region is known the feed waits, with no cards and no message.
-  const waiting = videos.data === undefined && videos.fetchStatus === 'idle'
+  const waiting = videos.isPending && videos.fetchStatus === 'idle'
   const body = waiting ? null : (
     <QueryView
       query={videos}
