@@ -56,18 +56,8 @@ export const Game: Schema<GameScore> = record({
 
 const TieScore: Schema<TeamScore> = record({ home: maybe(number), away: maybe(number) })
 
-export const Match: Schema<MatchRecord> = record({
-  id: maybe(v.union([number, text])),
-  code: maybe(textFromNumber),
-  tournamentCode: maybe(textFromNumber),
-  tournamentName: maybe(text),
-  eventName: maybe(text),
-  matchTypeId: maybe(number),
-  matchTypeNo: maybe(number),
-  drawName: maybe(text),
-  drawType: maybe(number),
-  drawCode: maybe(textFromNumber),
-  roundName: maybe(text),
+/** The scheduling, status and court fields a match and a draw match both carry. */
+export const MATCH_SCHEDULE = {
   courtName: maybe(text),
   courtIndex: maybe(numberLike),
   matchOrder: maybe(numberLike),
@@ -81,6 +71,21 @@ export const Match: Schema<MatchRecord> = record({
   scoreStatus: maybe(number),
   winner: maybe(number),
   serviceTeam: maybe(number),
+}
+
+export const Match: Schema<MatchRecord> = record({
+  id: maybe(v.union([number, text])),
+  code: maybe(textFromNumber),
+  tournamentCode: maybe(textFromNumber),
+  tournamentName: maybe(text),
+  eventName: maybe(text),
+  matchTypeId: maybe(number),
+  matchTypeNo: maybe(number),
+  drawName: maybe(text),
+  drawType: maybe(number),
+  drawCode: maybe(textFromNumber),
+  roundName: maybe(text),
+  ...MATCH_SCHEDULE,
   score: v.optional(v.nullable(v.array(Game))),
   teamScore: maybe(TieScore),
   // The sub-matches of a tie: one that cannot be read is left out, as its card would be.

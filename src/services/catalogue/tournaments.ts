@@ -16,7 +16,7 @@ import { isGiven, seg } from './path'
 import { useConfig } from './shell'
 import { usePageInStack } from './pageInStack'
 import { PAGE_SIZE, STALE, pollingIntervalOf } from './timings'
-import { Category, Matches, Player, TournamentRecord, Tournaments } from './records'
+import { Category, MATCH_SCHEDULE, Matches, Player, TournamentRecord, Tournaments } from './records'
 import { listOf, maybe, numberFromText, numberLike, record, textFromNumber, type Schema } from './schema'
 import type { Court, MatchRecord, TournamentSeries } from './types'
 
@@ -131,19 +131,7 @@ const DrawMatchRecord: Schema<DrawMatch> = record({
   eventName: maybe(text),
   drawName: maybe(text),
   roundName: maybe(text),
-  courtName: maybe(text),
-  courtIndex: maybe(numberLike),
-  matchOrder: maybe(numberLike),
-  oopRound: maybe(numberLike),
-  oopTypeId: maybe(number),
-  reliability: maybe(number),
-  matchTime: maybe(text),
-  matchTimeUtc: maybe(text),
-  duration: maybe(number),
-  matchStatus: maybe(text),
-  scoreStatus: maybe(number),
-  winner: maybe(number),
-  serviceTeam: maybe(number),
+  ...MATCH_SCHEDULE,
   team1: DrawTeamRecord,
   team2: DrawTeamRecord,
   team1seed: maybe(numberLike),
