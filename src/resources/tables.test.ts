@@ -19,9 +19,9 @@ const zhTexts = flatten(zh)
 const placeholders = (text: string) => text.match(/\{\{\w+\}\}/g) ?? []
 
 describe('built-in tables', () => {
-  it('hold 730 English texts: 232 countries, 9 rankings and 489 others', () => {
+  it('hold 733 English texts: 232 countries, 9 rankings and 492 others', () => {
     const keys = [...enTexts.keys()]
-    expect(keys).toHaveLength(730)
+    expect(keys).toHaveLength(733)
     expect(keys.filter((k) => k.startsWith('countries.'))).toHaveLength(232)
     expect(keys.filter((k) => k.startsWith('rankings.'))).toHaveLength(9)
   })
