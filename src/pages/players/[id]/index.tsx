@@ -15,6 +15,8 @@ import { MediaTab } from './MediaTab'
 import { OverviewTab } from './OverviewTab'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
+import { RankingTab } from './ranking/RankingTab'
+import { useRankingPartners } from './ranking/useRankingPartners'
 import { useProfileData } from './useProfileData'
 import { useProfileState } from './useProfileState'
 import './profile.css'
@@ -33,6 +35,7 @@ export function PlayerProfileScreen() {
   const [tab, setTab] = useState(() => profileTabOnEntry(location.search))
   const data = useProfileData(id, state)
   const toggleFavourite = useFavouritePlayerToggle()
+  const rankingPartners = useRankingPartners(id, state)
 
   useIonViewWillEnter(() => {
     state.forgetRankingPartners()
@@ -117,12 +120,21 @@ export function PlayerProfileScreen() {
                 last={data.latestMatches.data?.last}
                 stories={data.latestMedia.isError ? undefined : data.latestMedia.data}
                 wonLost={overall && { thisYear: overall.wonLost, career: overall.wonLostCareer }}
+                firstRanking={data.ranking.data?.[0]}
                 bio={facts}
                 onBioMore={() => state.setOverlay(ProfileOverlay.Bio, true)}
                 origins={origins}
               />
             )}
-            {(tab === ProfileTab.Ranking || tab === ProfileTab.Stats || tab === ProfileTab.Results) && (
+            {tab === ProfileTab.Ranking && (
+              <RankingTab
+                playerId={id}
+                categories={data.ranking.data}
+                chosenIndex={state.rankingPartnerIndex}
+                onPartner={rankingPartners.offer}
+              />
+            )}
+            {(tab === ProfileTab.Stats || tab === ProfileTab.Results) && (
               <p className="player-empty" data-testid="player-tab-empty">
                 {t('no_data_available')}
               </p>
