@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PlayerSummary } from '../../../../model/player'
 import type { PlayerRankingCategory } from '../../../../model/profile'
-import { chosenPartnerIndexOf, partnerOf, rankingGroupsOf, rankingPartnerTeamsOf, shownEntryOf } from './rankingSections'
+import { chosenPartnerIndexOf, partnerOf, rankingGroupsOf, rankingPartnerTeamsOf, shownEntryOf, summaryCaptionOf } from './rankingSections'
 
 const person = (id: number): PlayerSummary => ({ id, firstName: `F${id}`, lastName: `L${id}`, nameType: 0, avatar: { thumbnailUrl: '', title: '' } })
 const entry = (code: string, rank: number | undefined, ...players: number[]): PlayerRankingCategory => ({
@@ -63,5 +63,15 @@ describe('partners', () => {
     expect(chosenPartnerIndexOf(teams, teams[1])).toBe(1)
     expect(chosenPartnerIndexOf(teams, { team: { players: [person(99)] } })).toBeUndefined()
     expect(chosenPartnerIndexOf(teams, { team: { players: [] } })).toBeUndefined()
+  })
+})
+
+describe('summary caption', () => {
+  it.each([
+    { name: "men's singles has its own text", eventCode: 'MS', want: { key: 'zelvar_world_ranking_ms' } },
+    { name: 'another event names its code', eventCode: 'WD', want: { key: 'zelvar_world_ranking_event', values: { event: 'WD' } } },
+    { name: 'no event code keeps the fixed text', eventCode: undefined, want: { key: 'zelvar_world_ranking_ms' } },
+  ])('$name', ({ eventCode, want }) => {
+    expect(summaryCaptionOf(eventCode)).toEqual(want)
   })
 })
