@@ -16,7 +16,6 @@ import { OverviewTab } from './OverviewTab'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
 import { RankingTab } from './ranking/RankingTab'
-import { useRankingPartners } from './ranking/useRankingPartners'
 import { ResultsOverlay, ResultsTabView } from './results'
 import { StatsTabView } from './stats'
 import { useProfileData } from './useProfileData'
@@ -37,7 +36,6 @@ export function PlayerProfileScreen() {
   const [tab, setTab] = useState(() => profileTabOnEntry(location.search))
   const data = useProfileData(id, state)
   const toggleFavourite = useFavouritePlayerToggle()
-  const rankingPartners = useRankingPartners(id, state)
 
   useIonViewWillEnter(() => {
     state.forgetRankingPartners()
@@ -139,7 +137,6 @@ export function PlayerProfileScreen() {
                 playerId={id}
                 categories={data.ranking.data}
                 chosenIndex={state.rankingPartnerIndex}
-                onPartner={rankingPartners.offer}
               />
             )}
             {tab === ProfileTab.Stats && <StatsTabView stats={data.stats} player={loaded} />}
