@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Emblem } from '../../../components/common'
 import { MatchCard } from '../../../components/match-card'
@@ -28,9 +29,11 @@ export interface OverviewTabProps {
   bio: BioFacts
   onBioMore: () => void
   origins: LinkOrigins
+  /** The head-to-head block, drawn after the latest media. */
+  headToHead?: ReactNode
 }
 
-export function OverviewTab({ playerId, next, last, stories, wonLost, bio, onBioMore, origins }: OverviewTabProps) {
+export function OverviewTab({ playerId, next, last, stories, wonLost, bio, onBioMore, origins, headToHead }: OverviewTabProps) {
   const { t } = useTranslation()
   const seeAll = playerMediaSeeAll(playerId)
   return (
@@ -69,6 +72,7 @@ export function OverviewTab({ playerId, next, last, stories, wonLost, bio, onBio
           <p className="player-empty">{t('no_data_available')}</p>
         )}
       </section>
+      {headToHead}
       <section className="player-section" data-testid="player-stats-summary">
         <SectionHeader titleLight={t('player_tabs.stats')} titleStrong={t('summary')} />
         {wonLost ? (

@@ -13,6 +13,7 @@ import { PLAYER_CONTENT_ID, PROFILE_TABS, ProfileOverlay, ProfileTab, profileTab
 import { settings } from '../../../settings'
 import { MediaTab } from './MediaTab'
 import { OverviewTab } from './OverviewTab'
+import { HeadToHeadOverlays, HeadToHeadSection } from './h2h/ProfileHeadToHead'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
 import { useProfileData } from './useProfileData'
@@ -92,14 +93,17 @@ export function PlayerProfileScreen() {
       contentId={PLAYER_CONTENT_ID}
       contentClassName="player-profile"
       beforeContent={
-        <PlayerBioOverlay
-          isOpen={state.overlays[ProfileOverlay.Bio]}
-          facts={facts}
-          qa={bio?.qa}
-          social={bio?.social}
-          avatarUrl={imageUrlOf(player?.avatar)}
-          onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
-        />
+        <>
+          <HeadToHeadOverlays id={id} player={player} state={state} partners={data.partners} headToHead={data.headToHead} />
+          <PlayerBioOverlay
+            isOpen={state.overlays[ProfileOverlay.Bio]}
+            facts={facts}
+            qa={bio?.qa}
+            social={bio?.social}
+            avatarUrl={imageUrlOf(player?.avatar)}
+            onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
+          />
+        </>
       }
     >
       <QueryView
@@ -123,6 +127,7 @@ export function PlayerProfileScreen() {
                 bio={facts}
                 onBioMore={() => state.setOverlay(ProfileOverlay.Bio, true)}
                 origins={origins}
+                headToHead={<HeadToHeadSection player={loaded} state={state} opponents={data.opponents} />}
               />
             )}
             {(tab === ProfileTab.Ranking || tab === ProfileTab.Stats || tab === ProfileTab.Results) && (
