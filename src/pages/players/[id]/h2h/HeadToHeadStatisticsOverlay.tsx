@@ -10,8 +10,7 @@ import { imageUrlOf } from '../../../../model/image'
 import type { PlayerSummary } from '../../../../model/player'
 import { PLAYER_CONTENT_ID, ProfileOverlay } from '../../../../model/profile'
 import type { HeadToHeadRecord } from '../../../../services/catalogue/types'
-import { CareerPanel } from '../../../match-centre/components/CareerPanel'
-import { EncountersPanel } from '../../../match-centre/components/EncountersPanel'
+import { HeadToHeadPanels } from '../../../match-centre/components/HeadToHeadPanels'
 import { ComparisonRows } from '../../../match-centre/components/PlayerComparisonPanel'
 import '../../../match-centre/components/MatchCentre.css'
 import courtBackground from './court-background.svg'
@@ -72,8 +71,6 @@ export function HeadToHeadStatisticsOverlay({
   const playersInView = useInView(playersBlock)
   const doubles = partner !== undefined && opponentPartner !== undefined
   const close = () => setOpen(false)
-  const encounters = record?.encounters
-  const stats = record?.stats
   return (
     <OverlayPanel menuId={ProfileOverlay.Statistics} contentId={PLAYER_CONTENT_ID} isOpen={isOpen} onClose={close}>
       <IonContent className="h2h-stats">
@@ -124,22 +121,7 @@ export function HeadToHeadStatisticsOverlay({
                 ))}
               </div>
             ) : (
-              <>
-                <EncountersPanel
-                  winsLeft={encounters?.homeWins}
-                  pointsLeft={encounters?.homePoints}
-                  winsRight={encounters?.awayWins}
-                  pointsRight={encounters?.awayPoints}
-                />
-                <CareerPanel
-                  matchesLeft={stats?.homePlayed}
-                  matchesWonLeft={stats?.homeWon}
-                  matchesLostLeft={stats?.homeLost}
-                  matchesRight={stats?.awayPlayed}
-                  matchesWonRight={stats?.awayWon}
-                  matchesLostRight={stats?.awayLost}
-                />
-              </>
+              <HeadToHeadPanels record={record} />
             )}
             <section className="h2h-stats__last" data-testid="h2h-stats-last">
               <SectionHeader
