@@ -231,6 +231,8 @@ test.describe('head-to-head passes axe', () => {
 
       await statistics(page).getByTestId('h2h-stats-last-header-link').click()
       await expect(page.getByTestId('h2h-record-match').first()).toBeVisible()
+      // Once the page transition has ended, so the profile it leaves is out of sight.
+      await expect(profileOf(page)).toHaveClass(/ion-page-hidden/)
       expect(await seriousViolations(page), 'record screen').toEqual([])
     })
   }

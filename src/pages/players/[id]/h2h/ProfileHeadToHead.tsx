@@ -15,7 +15,7 @@ import { PlayerPickerOverlay } from './PlayerPickerOverlay'
 
 type ProfileState = ReturnType<typeof useProfileState>
 
-/** What a list shows of a data set: nothing once it failed without data. */
+/** What a list shows of a data set: nothing once it failed without data; a failed refetch keeps what is shown. */
 const listOf = <T,>(query: Pick<UseQueryResult<T[]>, 'data' | 'isError'>): T[] | undefined =>
   query.isError && query.data === undefined ? undefined : query.data
 
@@ -33,7 +33,7 @@ export function HeadToHeadSection({ player, state, opponents }: HeadToHeadSectio
       partner={partnerOf(state)}
       opponent={opponentOf(state)}
       opponentPartner={opponentPartnerOf(state)}
-      toughest={opponents.isError ? undefined : opponents.data}
+      toughest={listOf(opponents)}
       onAddPartner={() => state.setOverlay(ProfileOverlay.Partner, true)}
       onAddOpponent={() => state.setOverlay(ProfileOverlay.Opponent, true)}
       onRemove={() => {
