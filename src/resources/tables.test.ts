@@ -19,9 +19,9 @@ const zhTexts = flatten(zh)
 const placeholders = (text: string) => text.match(/\{\{\w+\}\}/g) ?? []
 
 describe('built-in tables', () => {
-  it('hold 712 English texts: 232 countries, 9 rankings and 471 others', () => {
+  it('hold 715 English texts: 232 countries, 9 rankings and 474 others', () => {
     const keys = [...enTexts.keys()]
-    expect(keys).toHaveLength(712)
+    expect(keys).toHaveLength(715)
     expect(keys.filter((k) => k.startsWith('countries.'))).toHaveLength(232)
     expect(keys.filter((k) => k.startsWith('rankings.'))).toHaveLength(9)
   })

@@ -16,6 +16,8 @@ import { OverviewTab } from './OverviewTab'
 import { HeadToHeadOverlays, HeadToHeadSection } from './h2h/ProfileHeadToHead'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
+import { ResultsOverlay, ResultsTabView } from './results'
+import { StatsTabView } from './stats'
 import { useProfileData } from './useProfileData'
 import { useProfileState } from './useProfileState'
 import './profile.css'
@@ -103,6 +105,7 @@ export function PlayerProfileScreen() {
             avatarUrl={imageUrlOf(player?.avatar)}
             onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
           />
+          <ResultsOverlay data={data} state={state} />
         </>
       }
     >
@@ -130,11 +133,13 @@ export function PlayerProfileScreen() {
                 headToHead={<HeadToHeadSection player={loaded} state={state} opponents={data.opponents} />}
               />
             )}
-            {(tab === ProfileTab.Ranking || tab === ProfileTab.Stats || tab === ProfileTab.Results) && (
+            {tab === ProfileTab.Ranking && (
               <p className="player-empty" data-testid="player-tab-empty">
                 {t('no_data_available')}
               </p>
             )}
+            {tab === ProfileTab.Stats && <StatsTabView stats={data.stats} player={loaded} />}
+            {tab === ProfileTab.Results && <ResultsTabView data={data} state={state} player={loaded} />}
             {tab === ProfileTab.Media && (
               <MediaTab
                 playerId={id}
