@@ -35,7 +35,7 @@ describe('built-in tables', () => {
 
   it('keep every English placeholder in the Chinese text', () => {
     const withPlaceholders = [...enTexts].filter(([, text]) => placeholders(text).length > 0)
-    expect(withPlaceholders).toHaveLength(18)
+    expect(withPlaceholders).toHaveLength(19)
     for (const [key, text] of withPlaceholders) {
       for (const p of placeholders(text)) expect(zhTexts.get(key), key).toContain(p)
     }

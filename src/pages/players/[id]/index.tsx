@@ -16,6 +16,7 @@ import { OverviewTab } from './OverviewTab'
 import { HeadToHeadOverlays, HeadToHeadSection } from './h2h/ProfileHeadToHead'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
+import { RankingTab } from './ranking/RankingTab'
 import { ResultsOverlay, ResultsTabView } from './results'
 import { StatsTabView } from './stats'
 import { useProfileData } from './useProfileData'
@@ -127,6 +128,7 @@ export function PlayerProfileScreen() {
                 last={data.latestMatches.data?.last}
                 stories={data.latestMedia.isError ? undefined : data.latestMedia.data}
                 wonLost={overall && { thisYear: overall.wonLost, career: overall.wonLostCareer }}
+                firstRanking={data.ranking.data?.[0]}
                 bio={facts}
                 onBioMore={() => state.setOverlay(ProfileOverlay.Bio, true)}
                 origins={origins}
@@ -134,9 +136,11 @@ export function PlayerProfileScreen() {
               />
             )}
             {tab === ProfileTab.Ranking && (
-              <p className="player-empty" data-testid="player-tab-empty">
-                {t('no_data_available')}
-              </p>
+              <RankingTab
+                playerId={id}
+                categories={data.ranking.data}
+                chosenIndex={state.rankingPartnerIndex}
+              />
             )}
             {tab === ProfileTab.Stats && <StatsTabView stats={data.stats} player={loaded} />}
             {tab === ProfileTab.Results && <ResultsTabView data={data} state={state} player={loaded} />}
