@@ -48,9 +48,11 @@ const LiveMatchesTitle = memo(function LiveMatchesTitle({ tournamentCode }: { to
   const { t } = useTranslation()
   return (
     <div className="live-matches__title">
-      <span className="live-matches__dot" aria-hidden="true" />
-      <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>
-      <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
+      <h2 className="live-matches__heading">
+        <span className="live-matches__dot" aria-hidden="true" />
+        <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>{' '}
+        <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
+      </h2>
       <RouteLink
         className="live-matches__all"
         to={pathTo.tournament(tournamentCode, { tab: 'progress' })}

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { LoadingOverlay, PageHeader, PlayerPicture, StarIcon, TabSwitcher, useInView, useSwipeBackAllowed } from '../../../components/common'
-import { Page, QueryView } from '../../../components/page'
+import { Page, QueryView, StateMessage } from '../../../components/page'
 import { useFavouritePlayerToggle } from '../../../components/players'
 import { bioFactsOf } from '../../../model/bio'
 import { imageUrlOf } from '../../../model/image'
@@ -15,6 +15,8 @@ import { MediaTab } from './MediaTab'
 import { OverviewTab } from './OverviewTab'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
+import { ResultsOverlay, ResultsTabView } from './results'
+import { StatsTabView } from './stats'
 import { useProfileData } from './useProfileData'
 import { useProfileState } from './useProfileState'
 import './profile.css'
@@ -92,18 +94,24 @@ export function PlayerProfileScreen() {
       contentId={PLAYER_CONTENT_ID}
       contentClassName="player-profile"
       beforeContent={
-        <PlayerBioOverlay
-          isOpen={state.overlays[ProfileOverlay.Bio]}
-          facts={facts}
-          qa={bio?.qa}
-          social={bio?.social}
-          avatarUrl={imageUrlOf(player?.avatar)}
-          onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
-        />
+        <>
+          <PlayerBioOverlay
+            isOpen={state.overlays[ProfileOverlay.Bio]}
+            facts={facts}
+            qa={bio?.qa}
+            social={bio?.social}
+            avatarUrl={imageUrlOf(player?.avatar)}
+            onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
+          />
+          <ResultsOverlay data={data} state={state} />
+        </>
       }
     >
-      {/* Without the player there is nothing to show: the overlay stays until a pull brings it. */}
-      <QueryView query={data.player} loading={<LoadingOverlay isLoading />} error={<LoadingOverlay isLoading />}>
+      <QueryView
+        query={data.player}
+        loading={<LoadingOverlay isLoading />}
+        error={<StateMessage title={t('error_loading_data')} testId="player-error" />}
+      >
         {(loaded) => (
           <>
             <PlayerHeroHeader ref={setHeroElement} player={loaded} rankingCategories={data.ranking.data} />
@@ -122,11 +130,13 @@ export function PlayerProfileScreen() {
                 origins={origins}
               />
             )}
-            {(tab === ProfileTab.Ranking || tab === ProfileTab.Stats || tab === ProfileTab.Results) && (
+            {tab === ProfileTab.Ranking && (
               <p className="player-empty" data-testid="player-tab-empty">
                 {t('no_data_available')}
               </p>
             )}
+            {tab === ProfileTab.Stats && <StatsTabView stats={data.stats} player={loaded} />}
+            {tab === ProfileTab.Results && <ResultsTabView data={data} state={state} player={loaded} />}
             {tab === ProfileTab.Media && (
               <MediaTab
                 playerId={id}
