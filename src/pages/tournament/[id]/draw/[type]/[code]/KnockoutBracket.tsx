@@ -35,7 +35,7 @@ const viewHeightOf = () => (typeof window === 'undefined' ? 844 : window.innerHe
  * lags behind by), so scrolling re-renders the bracket only when a slot comes
  * into it or leaves it.
  */
-const BAND_MARGIN = 2 * SLOT_PITCH
+const BAND_MARGIN = SLOT_PITCH
 
 interface SlotProps {
   slot: BracketSlot
