@@ -1,7 +1,7 @@
 import { useCallback } from 'react'
 import { ProfileOverlay } from '../../../../model/profile'
-import type { useProfileState } from '../useProfileState'
-import { chosenPartnerIndexOf, rankingPartnerTeamsOf, type RankingGroup, type RankingPartnerTeam } from './rankingSections'
+import type { ComparisonEntry, useProfileState } from '../useProfileState'
+import { chosenPartnerIndexOf, rankingPartnerTeamsOf, type RankingGroup } from './rankingSections'
 
 /**
  * The ranking partner picker's two actions: a section's partner button offers
@@ -17,7 +17,7 @@ export function useRankingPartners(playerId: string, state: ReturnType<typeof us
     [playerId, setRankingPartnerChoice, setOverlay],
   )
   const choose = useCallback(
-    (chosen: RankingPartnerTeam) => {
+    (chosen: ComparisonEntry) => {
       const code = rankingPartnerChoice.categoryCode
       const at = chosenPartnerIndexOf(rankingPartnerChoice.teams, chosen)
       if (at !== undefined && code !== undefined) setRankingPartnerIndex((chosenIndex) => ({ ...chosenIndex, [code]: at }))
