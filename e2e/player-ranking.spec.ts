@@ -83,7 +83,8 @@ test.describe('player ranking tab', () => {
     await sectionOf(page, player.code).getByTestId('ranking-partner-picture').click()
     await expect(page).toHaveURL(new RegExp(`/players/${partner.id}\\?tab=ranking$`))
     await expect(profileOf(page).getByTestId('player-tabs')).toHaveAttribute('data-tab', 'Ranking')
-    await expect(page.getByTestId('ranking-partner-picker')).not.toBeInViewport()
+    // Each profile in the page stack has its own picker; none opened.
+    for (const picker of await page.getByTestId('ranking-partner-picker').all()) await expect(picker).not.toBeInViewport()
   })
 
   test('the Overview carries the summary card of the first category as listed', async ({ page, api, openApp }) => {
