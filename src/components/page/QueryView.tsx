@@ -12,7 +12,8 @@
  *     {(list) => list.map(…)}
  *   </QueryView>
  *
- * Data already shown stays when a later fetch (a poll, a pull) fails, unless
+ * Offline, a data set with nothing to show is drawn as failed (it loads once
+ * the connection is back). Data already shown stays when a later fetch (a poll, a pull) fails, unless
  * `keepDataOnError` is false. A data set that is switched off and holds
  * nothing shows the empty state.
  */
@@ -44,7 +45,12 @@ export function queryPhaseOf<T>(
   keepDataOnError = true,
 ): QueryPhase {
   if (query.isError && (!keepDataOnError || query.data === undefined)) return 'error'
-  if (query.data === undefined) return query.isPending && query.fetchStatus !== 'idle' ? 'loading' : 'empty'
+  if (query.data === undefined) {
+    // Offline with nothing saved: the request waits for the network, and the
+    // screen says it cannot load rather than spinning on until then.
+    if (query.fetchStatus === 'paused') return 'error'
+    return query.isPending && query.fetchStatus !== 'idle' ? 'loading' : 'empty'
+  }
   return isEmpty(query.data) ? 'empty' : 'data'
 }
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next'
-import { ShuttlecockIcon } from '../../../components/common'
+import { OfflineStrip, ShuttlecockIcon } from '../../../components/common'
 import { Winner, type GameScore, type MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
 import { HeaderSide, MatchCentreHeaderRow, CrownIcon, PlayerAvatar } from './headerParts'
@@ -80,9 +80,11 @@ function GameRow({ game, isLive, current, serveMarker }: { game: GameScore; isLi
 export interface MatchCentreHeaderProps extends MatchHeaderValues {
   /** Receives the element of the header's own row (back button, title, bell). */
   rowRef?: (element: HTMLDivElement | null) => void
+  /** When the saved match shown was fetched (see `OfflineStrip`). */
+  updatedAt?: number
 }
 
-export function MatchCentreHeader({ rowRef, ...values }: MatchCentreHeaderProps) {
+export function MatchCentreHeader({ rowRef, updatedAt, ...values }: MatchCentreHeaderProps) {
   const { firstParticipant, secondParticipant, winnerIndex, isLive, servingTeam, setsScore, scoreStatus } = values
   const singles = firstParticipant.length <= 1 && secondParticipant.length <= 1
   const singlesServe = isLive && singles ? (servingTeam === 1 ? 'left' : servingTeam === 2 ? 'right' : undefined) : undefined
@@ -95,6 +97,7 @@ export function MatchCentreHeader({ rowRef, ...values }: MatchCentreHeaderProps)
           onBellClick={values.onBellClick}
         />
       </div>
+      <OfflineStrip updatedAt={updatedAt} />
       {values.tie ? (
         <div className="ctr-header__body">
           <TieTeam side={values.tie.home} isWinner={!isLive && winnerIndex === Winner.Team1} testId="header-team-1" />

@@ -9,6 +9,7 @@ import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/m
 import { useGeoblock } from '../../../../services/catalogue/shell'
 import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
+import { useSavedAt } from '../../../../services/offline'
 import { LoadingOverlay, PageHeader, TabSwitcher, useInView, useSwipeBackAllowed } from '../../../../components/common'
 import { Page, QueryView } from '../../../../components/page'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
@@ -44,6 +45,8 @@ export function MatchCentreScreen() {
 
   const current = useCurrentMatch(matchCode, tournamentCode)
   const match = current.data
+  // A match saved in an earlier run is shown with its time and never as live until a fresh answer comes.
+  const savedAt = useSavedAt(match)
   // Offline before the match ever arrived, the request waits for the network:
   // the screen says it cannot load the match rather than spinning on (it loads
   // once the connection is back).
@@ -93,7 +96,7 @@ export function MatchCentreScreen() {
     matchLength: match.duration ?? 0,
     matchGroup: matchGroupOf(match.score),
     setsScore: setsScoreOf(match.score),
-    isLive: isLiveOf(match),
+    isLive: isLiveOf(match) && savedAt === undefined,
     scoreStatus: match.scoreStatus,
     servingTeam: servingTeamOf(match),
     isBellActive: isBellActiveOf(favourites, match, matchCode),
@@ -128,7 +131,7 @@ export function MatchCentreScreen() {
         {(match) =>
           header && (
             <>
-              <MatchCentreHeader {...header} rowRef={setRowElement} />
+              <MatchCentreHeader {...header} rowRef={setRowElement} updatedAt={savedAt} />
               <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
                 <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
               </div>
