@@ -7,7 +7,7 @@ import { Page } from '../../components/page'
 import { useFeaturedArticle, useStoryCards } from '../../services/catalogue/content'
 import { useFavouritePlayers } from '../../services/catalogue/device'
 import { useLiveMatches } from '../../services/catalogue/live'
-import { oldestSavedAt, useSavedAt } from '../../services/offline'
+import { cannotShow, oldestSavedAt, useSavedAt } from '../../services/offline'
 import { useHomeFavouritePlayers } from '../../services/catalogue/players'
 import { useGeoblock, useLiveOngoing } from '../../services/catalogue/shell'
 import { NewsLabel, StoriesCategory } from '../../services/catalogue/types'
@@ -51,7 +51,7 @@ export function HomeScreen() {
           <Wordmark variant="force-light" width={110} />
         </div>
         <OfflineStrip updatedAt={updatedAt} />
-        <FeaturedCarousel articles={featured.data} isError={featured.isError} />
+        <FeaturedCarousel articles={featured.data} isError={cannotShow(featured)} />
       </div>
       {liveMatches.length > 0 && (
         <section className="home-section home-live" data-testid="home-live-matches">
@@ -62,13 +62,13 @@ export function HomeScreen() {
         category={category}
         setCategory={setCategory}
         stories={stories.data}
-        isError={stories.isError || (geoblock.isError && geoblock.data === undefined)}
+        isError={cannotShow(stories) || (cannotShow(geoblock) && geoblock.data === undefined)}
       />
       <FavouritePlayersSection
         hasFavourites={favouriteIds.length > 0}
         players={players.data}
         isFetching={players.isFetching}
-        isError={players.isError}
+        isError={cannotShow(players)}
       />
     </Page>
   )

@@ -72,7 +72,8 @@ export function createDeviceSimulator(partial: Partial<DeviceSimulatorConfig> | 
   const sim: DeviceSimulator = {
     config,
     calls: [],
-    connected: true,
+    // As a phone reports its connection at start: the page's own state, until a network event says otherwise.
+    connected: typeof navigator === 'undefined' ? true : navigator.onLine,
     fire(event, data) {
       if (event === 'networkStatusChange' && data && typeof data === 'object' && 'connected' in data) {
         sim.connected = Boolean((data as { connected: unknown }).connected)

@@ -107,3 +107,10 @@ export function oldestSavedAt(...times: (number | undefined)[]): number | undefi
   const known = times.filter((time): time is number => time !== undefined)
   return known.length > 0 ? Math.min(...known) : undefined
 }
+
+/**
+ * A data set that failed, or that waits for the network with nothing to show
+ * (offline, never fetched nor saved): screens draw both as their error state.
+ */
+export const cannotShow = (query: { isError: boolean; isPaused: boolean; data: unknown }): boolean =>
+  query.isError || (query.isPaused && query.data === undefined)

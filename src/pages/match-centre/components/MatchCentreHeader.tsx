@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next'
-import { OfflineStrip, ShuttlecockIcon } from '../../../components/common'
+import { ShuttlecockIcon } from '../../../components/common'
 import { Winner, type GameScore, type MatchRecord } from '../../../model/match'
 import type { PlayerSummary } from '../../../model/player'
 import { HeaderSide, MatchCentreHeaderRow, CrownIcon, PlayerAvatar } from './headerParts'
@@ -95,9 +95,9 @@ export function MatchCentreHeader({ rowRef, updatedAt, ...values }: MatchCentreH
           tournamentName={values.tournamentName}
           isBellActive={values.isBellActive}
           onBellClick={values.onBellClick}
+          updatedAt={updatedAt}
         />
       </div>
-      <OfflineStrip updatedAt={updatedAt} />
       {values.tie ? (
         <div className="ctr-header__body">
           <TieTeam side={values.tie.home} isWinner={!isLive && winnerIndex === Winner.Team1} testId="header-team-1" />
