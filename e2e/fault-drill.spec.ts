@@ -134,6 +134,17 @@ const SCREENS: Screen[] = [
     keepsData: false,
   },
   {
+    name: 'the player profile',
+    async open(api) {
+      const [first] = await api.get<{ id: number }[]>('/api/players?offset=0&limit=1')
+      return first && { path: `/players/${first.id}`, dataPath: `/api/players/${first.id}` }
+    },
+    content: (page) => page.getByTestId('player-tabs'),
+    failed: (page) => page.getByTestId('player-error'),
+    failedText: 'Error loading data',
+    pull: true,
+  },
+  {
     name: 'the videos',
     open: async () => ({ path: '/videos', dataPath: '/api/content/en-gb/videos' }),
     content: (page) => page.getByTestId('videos').getByTestId('media-card').first(),

@@ -52,6 +52,8 @@ test.describe('back button and orientation', () => {
     await openApp(page, { simulator: { platform: 'android' } })
     await page.getByTestId('tab-rankings').click()
     await expect(page).toHaveURL(/\/rankings$/)
+    // The back handler reads the router of the latest render: wait until the pushed page is drawn.
+    await expect(page.getByTestId('rankings')).toBeVisible()
     await fire(page, 'backButton')
     await expect(page).toHaveURL(/\/home$/)
     expect(await methodsOf(page, 'App')).not.toContain('exitApp')

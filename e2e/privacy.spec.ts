@@ -24,6 +24,18 @@ async function tour(page: Page, platform: 'android' | 'ios') {
   await expect(page).toHaveURL(/\/players\/77$/)
 }
 
+/**
+ * Moves the page's clock on in steps until the configuration has been asked for `want` times. A single big jump
+ * can land before the app has seen the failed answer and set its retry timer, and then skips the retry.
+ */
+async function stepUntilTries(page: Page, tries: () => number, want: number) {
+  for (let step = 0; step < 16 && tries() < want; step += 1) {
+    await page.clock.fastForward(500)
+    await expect.poll(tries, { timeout: 400 }).toBe(want).catch(() => undefined)
+  }
+  expect(tries()).toBe(want)
+}
+
 const analyticsCalls = async (page: Page) =>
   (await nativeCalls(page, 'FirebaseAnalytics')).map((c) => ({ method: c.method, args: c.args[0] }))
 
@@ -84,17 +96,16 @@ test.describe('recovery after a failed start', () => {
     })
     await openApp(page, { waitForMain: false })
     await expect.poll(() => tries).toBe(1)
-    await page.clock.fastForward(5_500)
-    await expect.poll(() => tries).toBe(2)
+    await stepUntilTries(page, () => tries, 2)
     await page.clock.fastForward(6_500)
-    // 12 s: still down, and asked no more than once per 5 s.
+    // Still down, and asked no more than once per 5 s.
     expect(tries).toBe(2)
     await expect(page.getByTestId('main-layout')).toHaveCount(0)
     await api.clearFaults()
     // The next try, 10 s after the second, finds the server back.
     await page.clock.fastForward(4_000)
     await expect(page.getByTestId('main-layout')).toBeVisible()
-    expect(tries).toBe(3)
+    await expect.poll(() => tries).toBe(3)
   })
 
   test('a failed configuration is asked for again on resume', async ({ page, api, openApp }) => {
@@ -106,17 +117,16 @@ test.describe('recovery after a failed start', () => {
     })
     await openApp(page, { waitForMain: false })
     await expect.poll(() => tries).toBe(1)
-    await page.clock.fastForward(5_500)
-    await expect.poll(() => tries).toBe(2)
-    await page.clock.fastForward(12_000)
-    await expect.poll(() => tries).toBe(3)
+    await stepUntilTries(page, () => tries, 2)
+    await page.clock.fastForward(9_500)
+    await stepUntilTries(page, () => tries, 3)
     // The next try is 20 s off; coming back to the app 5 s after the last try asks at once.
     await api.clearFaults()
     await page.clock.fastForward(5_000)
     expect(await page.getByTestId('main-layout').count()).toBe(0)
     await fire(page, 'resume')
     await expect(page.getByTestId('main-layout')).toBeVisible()
-    expect(tries).toBe(4)
+    await expect.poll(() => tries).toBe(4)
   })
 })
 

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useParams } from 'react-router-dom'
 import { LoadingOverlay, PageHeader, PlayerPicture, StarIcon, TabSwitcher, useInView, useSwipeBackAllowed } from '../../../components/common'
-import { Page, QueryView } from '../../../components/page'
+import { Page, QueryView, StateMessage } from '../../../components/page'
 import { useFavouritePlayerToggle } from '../../../components/players'
 import { bioFactsOf } from '../../../model/bio'
 import { imageUrlOf } from '../../../model/image'
@@ -102,8 +102,11 @@ export function PlayerProfileScreen() {
         />
       }
     >
-      {/* Without the player there is nothing to show: the overlay stays until a pull brings it. */}
-      <QueryView query={data.player} loading={<LoadingOverlay isLoading />} error={<LoadingOverlay isLoading />}>
+      <QueryView
+        query={data.player}
+        loading={<LoadingOverlay isLoading />}
+        error={<StateMessage title={t('error_loading_data')} testId="player-error" />}
+      >
         {(loaded) => (
           <>
             <PlayerHeroHeader ref={setHeroElement} player={loaded} rankingCategories={data.ranking.data} />
