@@ -47,8 +47,11 @@ async function run(storage: SavedCacheStorage, scope: SavedCacheScope = SCOPE) {
   return { client, marks, stop }
 }
 
+/** A fetch function giving this answer. */
+const answering = (data: unknown) => () => Promise.resolve(data)
+
 async function fetchInto(client: QueryClient, key: unknown[], data: unknown) {
-  await client.fetchQuery({ queryKey: key, queryFn: () => Promise.resolve(data) })
+  await client.fetchQuery({ queryKey: key, queryFn: answering(data) })
 }
 
 /** Lets the throttled write go out. */
