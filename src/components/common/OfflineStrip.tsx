@@ -1,20 +1,24 @@
-import { useEffect, useState } from 'react'
+import { useContext, useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { isConnected, onNetworkChange } from '../../services/device'
+import { ShownSavedAtContext } from './shownSavedAt'
 import { updatedAtText } from './updatedAt'
 import './common.css'
 
 export interface OfflineStripProps {
   /**
    * When the saved data the screen shows was fetched; the strip then says so,
-   * online too, until a fresh answer replaces that data.
+   * online too, until a fresh answer replaces that data. Without it, what the
+   * page's data views report.
    */
   updatedAt?: number
 }
 
 /** A strip that grows in while the device is offline or the screen shows saved data; hidden until the status is known. */
-export function OfflineStrip({ updatedAt }: OfflineStripProps) {
+export function OfflineStrip(props: OfflineStripProps) {
   const { t, i18n } = useTranslation()
+  const reported = useContext(ShownSavedAtContext)
+  const updatedAt = props.updatedAt ?? reported
   const [connected, setConnected] = useState(true)
   // Today, for whether the time needs its day: the strip's own first drawing is close enough.
   const [now] = useState(() => Date.now())

@@ -13,11 +13,14 @@
  *   </QueryView>
  *
  * Offline, a data set with nothing to show is drawn as failed (it loads once
- * the connection is back). Data already shown stays when a later fetch (a poll, a pull) fails, unless
+ * the connection is back); saved data of an earlier run is reported to the
+ * page, whose offline strip says when it was fetched. Data already shown stays when a later fetch (a poll, a pull) fails, unless
  * `keepDataOnError` is false. A data set that is switched off and holds
  * nothing shows the empty state.
  */
 import type { ReactNode } from 'react'
+import { useReportSavedAt } from '../common/shownSavedAt'
+import { useSavedAt } from '../../services/offline'
 
 /** What the view reads of a query result. */
 export interface QueryState<T> {
@@ -68,6 +71,8 @@ export interface QueryViewProps<T> {
 export function QueryView<T>({ query, loading, error, empty, isEmpty, keepDataOnError = true, children }: QueryViewProps<T>) {
   const phase = queryPhaseOf(query, isEmpty, keepDataOnError)
   const { data } = query
+  // Saved data of an earlier run, drawn here: the page's offline strip says when it was fetched.
+  useReportSavedAt(useSavedAt(phase === 'data' || phase === 'empty' ? data : undefined))
   if (phase === 'loading') return <>{loading}</>
   if (phase === 'error') return <>{error}</>
   if (data === undefined || (phase === 'empty' && empty !== undefined)) return <>{empty ?? null}</>
