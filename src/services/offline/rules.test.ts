@@ -3,6 +3,7 @@ import type { PersistedClient } from '@tanstack/react-query-persist-client'
 import { hashQueryKey } from '../catalogue/queryClient'
 import {
   appVersionOf,
+  savedQueriesOf,
   readSavedCache,
   SAVED_CACHE,
   savedCacheBusterOf,
@@ -159,5 +160,28 @@ describe('readSavedCache', () => {
 
   it('reads back what was saved', () => {
     expect(readSavedCache(good)).toMatchObject({ timestamp: 5_000, buster: 'b', clientState: { queries: [{ queryKey: [BASE, 'config'] }] } })
+  })
+})
+
+describe('savedQueriesOf', () => {
+  const DAY = 86_400_000
+  const now = 10 * DAY
+  const at = (id: string, dataUpdatedAt: number) => query([BASE, 'player', id], { id }, dataUpdatedAt)
+  const ids = (queries: { queryKey: readonly unknown[] }[]) => queries.map((q) => q.queryKey[2])
+
+  it.each([
+    { name: 'the cache\'s data sets, newest first', current: [at('1', now - 2), at('2', now - 1)], earlier: [], want: ['2', '1'] },
+    { name: 'an earlier one the cache no longer holds is carried', current: [at('1', now)], earlier: [at('2', now - DAY)], want: ['1', '2'] },
+    { name: 'the cache\'s answer replaces an earlier one', current: [at('1', now)], earlier: [at('1', now - DAY)], want: ['1'] },
+    { name: 'none older than seven days', current: [at('1', now)], earlier: [at('2', now - 7 * DAY - 1)], want: ['1'] },
+  ])('$name', ({ current, earlier, want }) => {
+    expect(ids(savedQueriesOf(current, earlier, now))).toEqual(want)
+  })
+
+  it('keeps at most the newest entries', () => {
+    const many = Array.from({ length: SAVED_CACHE.MAX_ENTRIES + 5 }, (_, i) => at(String(i), now - i))
+    const kept = savedQueriesOf([], many, now)
+    expect(kept).toHaveLength(SAVED_CACHE.MAX_ENTRIES)
+    expect(kept.at(-1)!.queryKey[2]).toBe(String(SAVED_CACHE.MAX_ENTRIES - 1))
   })
 })

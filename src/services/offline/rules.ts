@@ -19,6 +19,8 @@ export const SAVED_CACHE = {
   MAX_ENTRY_CHARS: 400_000,
   /** Tries of a write the storage refused, each with half the room of the one before. */
   WRITE_TRIES: 3,
+  /** Data sets kept from earlier runs and this one, newest first. */
+  MAX_ENTRIES: 300,
 } as const
 
 /** Server data sets that are never saved: the legal texts and their consent choices. */
@@ -76,7 +78,25 @@ export function trimForSaving(data: unknown): unknown {
   return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
 }
 
-type DehydratedQuery = DehydratedState['queries'][number]
+export type DehydratedQuery = DehydratedState['queries'][number]
+
+/** Whether a saved data set is young enough to be shown (fetched within the age limit). */
+export const isYoung = (query: DehydratedQuery, now: number): boolean => now - query.state.dataUpdatedAt <= SAVED_CACHE.MAX_AGE
+
+/**
+ * What a save writes: the data sets the cache holds now, and those saved
+ * before that it no longer holds (dropped from memory while unused, or
+ * restored and not opened since), so a screen seen two days ago stays
+ * readable; none older than the age limit, newest first, at most
+ * `MAX_ENTRIES`.
+ */
+export function savedQueriesOf(current: readonly DehydratedQuery[], earlier: readonly DehydratedQuery[], now: number): DehydratedQuery[] {
+  const held = new Set(current.map((query) => query.queryHash))
+  return [...current, ...earlier.filter((query) => !held.has(query.queryHash))]
+    .filter((query) => isYoung(query, now))
+    .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt)
+    .slice(0, SAVED_CACHE.MAX_ENTRIES)
+}
 
 /**
  * A saved data set as the next run reads it: the answer it held, as a

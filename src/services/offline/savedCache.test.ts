@@ -175,6 +175,29 @@ describe('the saved cache', () => {
     expect(cache.isRestoring()).toBe(false)
   })
 
+  it('a data set dropped from memory while unused stays saved; one fetched over seven days ago goes', async () => {
+    const storage = memoryStorage()
+    const first = await run(storage)
+    await fetchInto(first.client, [BASE, 'player', '1'], { id: 1 })
+    first.client.removeQueries({ queryKey: [BASE, 'player', '1'] })
+    await fetchInto(first.client, [BASE, 'player', '2'], { id: 2 })
+    await flushWrites()
+    first.stop()
+
+    vi.setSystemTime(NOW + 6 * 86_400_000)
+    const second = await run(storage)
+    expect(second.client.getQueryData([BASE, 'player', '1'])).toEqual({ id: 1 })
+    await fetchInto(second.client, [BASE, 'player', '3'], { id: 3 })
+    await flushWrites()
+    second.stop()
+
+    vi.setSystemTime(NOW + 8 * 86_400_000)
+    const third = await run(storage)
+    expect(third.client.getQueryData([BASE, 'player', '1'])).toBeUndefined()
+    expect(third.client.getQueryData([BASE, 'player', '3'])).toEqual({ id: 3 })
+    third.stop()
+  })
+
   it('writes at most once a second however often the cache changes', async () => {
     const storage = memoryStorage()
     const { client, stop } = await run(storage)

@@ -12,7 +12,15 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client'
 import { createSavedCachePersister } from './persister'
-import { SAVED_CACHE, savedCacheBusterOf, shouldSaveQuery, type SavedCacheScope } from './rules'
+import {
+  isYoung,
+  SAVED_CACHE,
+  savedCacheBusterOf,
+  savedQueriesOf,
+  shouldSaveQuery,
+  type DehydratedQuery,
+  type SavedCacheScope,
+} from './rules'
 import { savedData, type SavedData } from './savedData'
 
 export interface SavedCache {
@@ -41,6 +49,8 @@ export function restoreSavedCache(queryClient: QueryClient, scope: SavedCacheSco
   const { persister = createSavedCachePersister(), marks = savedData, restoreTimeoutMs = RESTORE_TIMEOUT_MS, now = Date.now } = options
   const buster = savedCacheBusterOf(scope)
   const restored = new Map<string, number>()
+  // What the last save wrote (at first: what was restored), carried into the next.
+  let earlier: DehydratedQuery[] = []
 
   const reading: Persister = {
     ...persister,
@@ -49,10 +59,15 @@ export function restoreSavedCache(queryClient: QueryClient, scope: SavedCacheSco
       const timedOut = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, restoreTimeoutMs, undefined)))
       const client = await Promise.race([Promise.resolve(persister.restoreClient()).catch(() => undefined), timedOut])
       clearTimeout(timer)
-      if (client && isRestorable(client, buster, now())) {
-        for (const query of client.clientState.queries) restored.set(query.queryHash, query.state.dataUpdatedAt)
-      }
-      return client
+      if (!client || !isRestorable(client, buster, now())) return client
+      const queries = client.clientState.queries.filter((query) => isYoung(query, now()))
+      for (const query of queries) restored.set(query.queryHash, query.state.dataUpdatedAt)
+      earlier = queries
+      return { ...client, clientState: { ...client.clientState, queries } }
+    },
+    persistClient: (client) => {
+      earlier = savedQueriesOf(client.clientState.queries, earlier, now())
+      return persister.persistClient({ ...client, clientState: { mutations: [], queries: earlier } })
     },
   }
   const dehydrateOptions: DehydrateOptions = {
