@@ -103,7 +103,7 @@ test.describe('Match Centre', () => {
     const match = (await knownMatches(api))[0]
     expect(match, 'a match to open').toBeTruthy()
     await openApp(page, { path: centrePath(match, '?tab=overview') })
-    const bell = page.getByTestId('match-bell').first()
+    const bell = page.getByTestId('match-header').getByTestId('match-bell')
     await expect(bell).toHaveAttribute('aria-pressed', 'false')
     await bell.click()
     await expect(bell).toHaveAttribute('aria-pressed', 'true')

@@ -11,14 +11,17 @@ import { getAppInfo, type AppInfo } from './services/device'
 import { initCrashReporting } from './services/device/crashReporting'
 import { HOME_ROUTE } from './app/routes'
 import { enableSafeArea } from './services/device/safeArea'
+import { watchTextSize } from './app/textSize'
+import { pageTransition } from './app/pageTransition'
 import { getPrivacyPolicyConsents, readAhead } from './services/preferences'
 import { contentLanguageOf } from './services/i18n/languages'
 import { appVersionOf, restoreSavedCache } from './services/offline'
 import './theme'
 
-// The iOS look, page transition and swipe-back on every platform. The device's
-// back button is handled once by the route outlet, not by the framework as well.
-setupIonicReact({ mode: 'ios', navAnimation: iosTransitionAnimation, swipeBackEnabled: true, hardwareBackButton: false })
+// The iOS look, page transition and swipe-back on every platform (the transition
+// a plain fade when the system asks for reduced motion). The device's back
+// button is handled once by the route outlet, not by the framework as well.
+setupIonicReact({ mode: 'ios', navAnimation: pageTransition(iosTransitionAnimation), swipeBackEnabled: true, hardwareBackButton: false })
 
 // The one shared query cache, created before the first frame so that the data
 // the gates wait for is already on its way while React draws.
@@ -53,6 +56,7 @@ async function start(): Promise<void> {
   // Already read: the app-information data set starts from it.
   if (appInfo) queryClient.setQueryData(appInfoQuery().queryKey, appInfo)
   initCrashReporting(appInfo, getPrivacyPolicyConsents).catch((error: unknown) => console.warn('Crash reporting', error))
+  watchTextSize()
   const element = document.getElementById('root')
   if (element) createRoot(element).render(<Root queryClient={queryClient} savedCache={savedCache} />)
 }

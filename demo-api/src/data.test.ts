@@ -240,6 +240,26 @@ describe('record shapes', () => {
     expect(stats.overall.tournamentsPlayed.total).toBeGreaterThan(0)
   })
 
+  it('statistics blocks add up: the kinds of play share out the overall prize money, and titles match their categories', async () => {
+    const players = await s.get<Player[]>('/api/players?limit=10')
+    interface Block {
+      prizeMoney: number
+      tournamentsPlayed: { titles: number }
+      titleStats: { totalCount: number; categories: { count: number; bestResult?: string }[] }[]
+    }
+    for (const p of players) {
+      const stats = await s.get<Record<'overall' | 'singles' | 'doubles' | 'mixed' | 'team', Block>>(`/api/players/${p.id}/stats`)
+      // Team ties earn no prize money of their own.
+      expect(stats.singles.prizeMoney + stats.doubles.prizeMoney + stats.mixed.prizeMoney).toBe(stats.overall.prizeMoney)
+      expect(stats.team.prizeMoney).toBe(0)
+      for (const block of Object.values(stats)) {
+        const categories = block.titleStats.flatMap((group) => group.categories)
+        expect(block.titleStats.reduce((sum, group) => sum + group.totalCount, 0)).toBe(block.tournamentsPlayed.titles)
+        for (const category of categories) expect(category.count === 0 ? typeof category.bestResult : category.bestResult).toBe(category.count === 0 ? 'string' : undefined)
+      }
+    }
+  })
+
   it('privacy policy lists the three consent kinds', async () => {
     const policy = await s.get<{ consentTypes: { key: string; items: unknown[] }[] }>('/api/config/en-gb/privacy-policy')
     expect(policy.consentTypes.map((c) => c.key)).toEqual(['marketing', 'performance', 'push_notification'])

@@ -10,6 +10,13 @@ import type { Season } from './season'
 const SINGLES = new Set<number>([MatchType.MensSingles, MatchType.WomensSingles])
 const DOUBLES = new Set<number>([MatchType.MensDoubles, MatchType.WomensDoubles])
 
+/** Knock-out rounds from the final outwards; group and unknown rounds count as the earliest. */
+const KNOCK_OUT_ROUNDS = ['Final', 'Semi final', 'Quarter final', 'Round of 16', 'Round of 32', 'Round of 64', 'Round of 128']
+const roundDepth = (name: string): number => {
+  const depth = KNOCK_OUT_ROUNDS.indexOf(name)
+  return depth < 0 ? (name ? KNOCK_OUT_ROUNDS.length : KNOCK_OUT_ROUNDS.length + 1) : depth
+}
+
 interface HeadToHeadIds {
   id: string
   partner?: string
@@ -40,9 +47,9 @@ export function playersRoutes(s: Season): Route[] {
   }
 
   /** Career prize money: in every knock-out draw played, the share of the furthest round reached, split within a pair. */
-  const prizeOf = (p: Player): number => {
+  const prizeOf = (p: Player, filter: (m: MatchData) => boolean = () => true): number => {
     const furthest = new Map<MatchData['draw'], { round: number; match: MatchData }>()
-    for (const m of s.finishedMatchesOf(p)) {
+    for (const m of s.finishedMatchesOf(p).filter(filter)) {
       if (m.draw.drawType !== 0 || m.parent) continue
       const round = m.draw.rounds.findIndex((r) => r.matches.includes(m))
       const best = furthest.get(m.draw)
@@ -128,36 +135,38 @@ export function playersRoutes(s: Season): Route[] {
     for (const m of all) tournaments.set(m.tournament, [...(tournaments.get(m.tournament) ?? []), m])
     let finals = 0
     let titles = 0
-    const titleByCategory = new Map<string, { group: string; count: number }>()
+    // Every category played, with its titles; where none was won, the furthest round reached.
+    const byCategory = new Map<string, { group: string; count: number; best: string }>()
     for (const [t, list] of tournaments) {
       const final = list.find((m) => m.roundName === 'Final')
       if (final) finals++
-      if (final && final.winner === s.sideOf(final, p)) {
-        titles++
-        const entry = titleByCategory.get(t.category.label) ?? { group: t.category.group, count: 0 }
-        entry.count++
-        titleByCategory.set(t.category.label, entry)
-      }
+      const champion = !!final && final.winner === s.sideOf(final, p)
+      if (champion) titles++
+      const entry = byCategory.get(t.category.label) ?? { group: t.category.group, count: 0, best: '' }
+      if (champion) entry.count++
+      for (const m of list) if (roundDepth(m.roundName) < roundDepth(entry.best)) entry.best = m.roundName
+      byCategory.set(t.category.label, entry)
     }
-    const groups = new Map<string, { name: string; count: number }[]>()
-    for (const [name, v] of titleByCategory) groups.set(v.group, [...(groups.get(v.group) ?? []), { name, count: v.count }])
+    const groups = new Map<string, { name: string; count: number; bestResult?: string }[]>()
+    for (const [name, v] of byCategory)
+      groups.set(v.group, [...(groups.get(v.group) ?? []), { name, count: v.count, ...(v.count === 0 && v.best ? { bestResult: v.best } : {}) }])
     return {
       wonLost: { won: won(year), lost: year.length - won(year) },
       wonLostCareer: { won: won(all), lost: all.length - won(all) },
       tournamentsPlayed: { total: tournaments.size, finals, titles },
-      prizeMoney: prizeOf(p),
+      prizeMoney: prizeOf(p, filter),
       careerStats: [1, 2, 10].map((id) => {
         const c = CATEGORIES.find((x) => x.id === id)!
         const list = [...tournaments.entries()].filter(([t]) => t.category.id === id)
         const gold = list.filter(([, ms]) => ms.some((m) => m.roundName === 'Final' && m.winner === s.sideOf(m, p))).length
         const silver = list.filter(([, ms]) => ms.some((m) => m.roundName === 'Final' && m.winner !== s.sideOf(m, p))).length
         const bronze = list.filter(([, ms]) => ms.some((m) => m.roundName === 'Semi final' && m.winner !== s.sideOf(m, p))).length
-        return { name: c.label, logoUrl: image(`/media/categories/${id}/logo.svg`, c.name), gold, silver, bronze }
+        return { name: c.name, logoUrl: image(`/media/categories/${id}/logo.svg`, c.name), gold, silver, bronze }
       }),
       titleStats: [...groups.entries()].map(([categoryGroup, categories]) => ({
         categoryGroup,
         totalCount: categories.reduce((sum, c) => sum + c.count, 0),
-        categories: categories.map((c) => ({ ...c, bestResult: 'Winner' })),
+        categories,
       })),
     }
   }
@@ -188,9 +197,10 @@ export function playersRoutes(s: Season): Route[] {
       const p = s.playerOf(ctx.params.id)
       return {
         overall: statsBlock(p, () => true),
-        singles: statsBlock(p, (m) => SINGLES.has(m.matchTypeId)),
-        doubles: statsBlock(p, (m) => DOUBLES.has(m.matchTypeId)),
-        mixed: statsBlock(p, (m) => m.matchTypeId === MatchType.MixedDoubles),
+        // Rubbers of a team tie count for the team block only.
+        singles: statsBlock(p, (m) => !m.parent && SINGLES.has(m.matchTypeId)),
+        doubles: statsBlock(p, (m) => !m.parent && DOUBLES.has(m.matchTypeId)),
+        mixed: statsBlock(p, (m) => !m.parent && m.matchTypeId === MatchType.MixedDoubles),
         team: statsBlock(p, (m) => !!m.parent),
       }
     }),

@@ -37,21 +37,22 @@ export async function shareLink(url: string, title: string): Promise<void> {
 }
 
 export function PageHeader({ children, shareUrl = '', onBackClick, rightAdornment, titleHidden = false, className, updatedAt }: PageHeaderProps) {
-  const titleRef = useRef<HTMLDivElement>(null)
+  const titleRef = useRef<HTMLHeadingElement>(null)
   const back = () => (onBackClick ? onBackClick() : window.history.back())
   const onShare = () => void shareLink(shareUrl, titleRef.current?.textContent?.trim() ?? '')
   return (
     <header className={`page-header${className ? ` ${className}` : ''}`} data-testid="page-header">
       <div className="page-header__bar">
         <IconButton labelKey="go_back" icon={<ChevronBackIcon />} className="page-header__button" data-testid="back-button" onClick={back} />
-        <div
+        {/* The screen's name heads its outline; a screen with a large title of its own hides this one meanwhile. */}
+        <h1
           ref={titleRef}
           className={`page-header__title${titleHidden ? ' page-header__title--hidden' : ''}`}
           aria-hidden={titleHidden}
           data-testid="page-header-title"
         >
           {children}
-        </div>
+        </h1>
         {shareUrl !== '' && (
           <IconButton labelKey="common.share" icon={<ShareIcon />} className="page-header__button" data-testid="share-button" onClick={onShare} />
         )}

@@ -36,7 +36,7 @@ export function TabSwitcher<T extends string | number>({
               data-testid={`tab-${item.value}`}
               onClick={() => setCurrentTab(item.value)}
             >
-              {item.label}
+              <span className="tab-switcher__label">{item.label}</span>
             </button>
           )
         })}

@@ -6,6 +6,8 @@ export { EmptyUserPicture, type EmptyUserPictureProps } from './EmptyUserPicture
 export { FilterButton, type FilterButtonProps } from './FilterButton'
 export { IconButton, type IconButtonProps } from './IconButton'
 export { ImagePreload, useImageLoadState, useImagePreload, type ImageLoadState, type ImagePreloadProps } from './ImagePreload'
+export { LiveAnnouncement, usePollAnnouncement, type LiveAnnouncementProps } from './LiveAnnouncement'
+export { prefersReducedMotion, REDUCED_MOTION_QUERY } from './motion'
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay'
 export { OfflineStrip } from './OfflineStrip'
 export { PageHeader, shareLink, type PageHeaderProps } from './PageHeader'

@@ -2,6 +2,7 @@ export { CheckboxControl, CheckboxMark, type CheckboxControlProps } from './Chec
 export { ChoiceList, type ChoiceListProps } from './ChoiceList'
 export { ChoiceSheet, type ChoiceSheetProps } from './ChoiceSheet'
 export { CodeChoiceSheet, type CodeChoiceSheetProps } from './CodeChoiceSheet'
+export { EventsSheet, type EventsSheetProps } from './EventsSheet'
 export { FilterChip, type FilterChipProps } from './FilterChip'
 export { FilterDrawer, type FilterDrawerProps } from './FilterDrawer'
 export { FilterRow, type FilterRowProps } from './FilterRow'

@@ -123,7 +123,8 @@ function GameScores({ model, isWaitingToStart, flags, live }: { model: MatchCard
           className="mc-serve"
           data-testid="match-card-serve"
           data-side={serveSide + 1}
-          style={{ transform: `translateY(${serveSide * SERVE_MARKER_STEP}px)` }}
+          // In root units, so the marker keeps to its row as the text grows.
+          style={{ transform: `translateY(${(serveSide * SERVE_MARKER_STEP) / 16}rem)` }}
         >
           <ShuttlecockIcon size={16} />
         </span>

@@ -25,6 +25,8 @@ export interface TournamentCardProps {
   bestResult?: string
   /** Lets the card grow with its content instead of keeping the fixed height. */
   hasHeightUnlocked?: boolean
+  /** Level of the name's heading in the screen's outline (3 by default: under a section). */
+  headingLevel?: 2 | 3
 }
 
 const STATUS_BADGE: Partial<Record<TournamentStatus, string>> = {
@@ -53,6 +55,7 @@ export const TournamentCard = memo(function TournamentCard({
   entryCode,
   bestResult,
   hasHeightUnlocked = false,
+  headingLevel = 3,
 }: TournamentCardProps) {
   const { t } = useTranslation()
   const statusBadge = currentStatus === undefined ? undefined : STATUS_BADGE[currentStatus]
@@ -98,7 +101,8 @@ export const TournamentCard = memo(function TournamentCard({
             data-testid="tournament-card-logo"
           >
             {logo ? (
-              <img src={logo} alt={name ?? ''} onError={markFailed(logo)} />
+              // The name stands beside it in words, so the logo says nothing more.
+              <img src={logo} alt="" onError={markFailed(logo)} />
             ) : isZelvarOrganized ? (
               <Wordmark width={isGradeOne ? 72 : 56} variant="force-light" />
             ) : (
@@ -111,7 +115,7 @@ export const TournamentCard = memo(function TournamentCard({
                 {t(`tournament_status.${statusBadge}`, { defaultValue: currentStatus })}
               </span>
             )}
-            {name && <h3 className="tc-name">{name}</h3>}
+            {name && (headingLevel === 2 ? <h2 className="tc-name">{name}</h2> : <h3 className="tc-name">{name}</h3>)}
             {venue && <span className="tc-venue">{venue}</span>}
             {location && <span className="tc-location">{location}</span>}
           </div>

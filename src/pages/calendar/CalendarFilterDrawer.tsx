@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { ChevronDownIcon } from '../../components/common/icons'
 import { CheckboxControl } from '../../components/filters/CheckboxControl'
 import { ChoiceSheet } from '../../components/filters/ChoiceSheet'
+import { EventsSheet } from '../../components/filters/EventsSheet'
 import { FilterChip } from '../../components/filters/FilterChip'
 import { FilterDrawer } from '../../components/filters/FilterDrawer'
 import { FilterRow } from '../../components/filters/FilterRow'
@@ -22,7 +23,6 @@ import {
 import { DISCIPLINE_TEXT_KEY } from '../../model/tournament'
 import { useTournamentCategories } from '../../services/catalogue/tournaments'
 import { setPreferredDiscipline } from '../../services/preferences'
-import { EventsSheet } from './EventsSheet'
 
 export interface CalendarFilterDrawerProps {
   isOpen: boolean

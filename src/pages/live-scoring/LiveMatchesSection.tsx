@@ -52,11 +52,11 @@ const LiveMatchesTitle = memo(function LiveMatchesTitle({ tournamentCode, saved 
   return (
     <div className="live-matches__title">
       {!saved && (
-        <>
+        <h2 className="live-matches__heading">
           <span className="live-matches__dot" aria-hidden="true" data-testid="live-matches-dot" />
-          <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>
+          <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>{' '}
           <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
-        </>
+        </h2>
       )}
       <RouteLink
         className="live-matches__all"

@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, use
 import { useTranslation } from 'react-i18next'
 import { TournamentCard, tournamentCardPropsOf } from '../../components/tournament-card'
 import type { Tournament } from '../../model/tournament'
-import { SkeletonBar } from '../../components/common'
+import { prefersReducedMotion, SkeletonBar } from '../../components/common'
 import {
   dragOffsetOf,
   releaseIndexOf,
@@ -60,7 +60,7 @@ const CarouselCard = memo(function CarouselCard({ tournament, active }: { tourna
       aria-current={active ? 'true' : undefined}
       draggable={false}
     >
-      <TournamentCard {...cardProps} hasHeightUnlocked />
+      <TournamentCard {...cardProps} hasHeightUnlocked headingLevel={2} />
     </RouteLink>
   )
 })
@@ -123,7 +123,8 @@ export const LiveTournamentCarousel = memo(function LiveTournamentCarousel({
     area.scrollLeft = scrollSet.current
     placedOn.current = track
     const distance = from - value
-    if (Math.abs(distance) >= 0.5 && typeof track.animate === 'function') {
+    // With reduced motion the track jumps to its place instead of gliding there.
+    if (Math.abs(distance) >= 0.5 && typeof track.animate === 'function' && !prefersReducedMotion()) {
       settle.current = track.animate(
         [{ transform: `translate3d(${distance}px, 0, 0)` }, { transform: 'translate3d(0, 0, 0)' }],
         { duration: SETTLE_MS, easing: SETTLE_EASING },

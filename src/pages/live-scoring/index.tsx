@@ -9,7 +9,10 @@ import {
 } from '../../services/catalogue/live'
 import { liveOngoingQuery, useLiveOngoing } from '../../services/catalogue/shell'
 import { oldestSavedAt, useSavedAt, useSavedAtOfKey } from '../../services/offline'
-import { LoadingOverlay, OfflineStrip, Wordmark } from '../../components/common'
+import { LiveAnnouncement, LoadingOverlay, OfflineStrip, usePollAnnouncement, Wordmark } from '../../components/common'
+import { useScreenInView } from '../../components/common/useScreenInView'
+import { useFavouriteMatches } from '../../services/catalogue/device'
+import { followedAnnouncementOf, type AnnouncedMatch } from '../../model/scoreAnnouncement'
 import { Page, QueryView } from '../../components/page'
 import { clampIndex } from './carousel'
 import { LiveMatchesSection } from './LiveMatchesSection'
@@ -101,12 +104,33 @@ interface LiveMatchesProps {
  * leaves the page, its header and the carousel as they are.
  */
 const LiveMatches = memo(function LiveMatches({ tournamentCode, isLive, held }: LiveMatchesProps) {
-  const { data, isError, isPaused } = useTournamentLiveMatches(tournamentCode)
+  const { t } = useTranslation()
+  const { data, isError, isPaused, dataUpdatedAt } = useTournamentLiveMatches(tournamentCode)
   const saved = useSavedAt(data) !== undefined
   const view = useMemo(() => liveMatchesViewOf({ isLive, data, isError, isPaused, saved }), [isLive, data, isError, isPaused, saved])
+  const followed = useFollowedMatches()
+  const shown = useScreenInView()
+  const announcement = usePollAnnouncement<readonly AnnouncedMatch[]>(
+    data,
+    dataUpdatedAt,
+    shown,
+    (previous, next) => followedAnnouncementOf(previous, next, followed, t),
+    saved,
+  )
   // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps
   // its frames. The code travels with its matches, so that a pass never draws one
   // tournament's code over another's cards.
-  const shown = useDeferredValue(useMemo(() => ({ tournamentCode, view }), [tournamentCode, view]))
-  return <LiveMatchesSection tournamentCode={shown.tournamentCode} view={shown.view} held={held} />
+  const drawn = useDeferredValue(useMemo(() => ({ tournamentCode, view }), [tournamentCode, view]))
+  return (
+    <>
+      <LiveAnnouncement text={announcement} testId="score-announcement" />
+      <LiveMatchesSection tournamentCode={drawn.tournamentCode} view={drawn.view} held={held} />
+    </>
+  )
 })
+
+/** The matches the user follows (the bell of the Match Centre), as a set of their keys. */
+function useFollowedMatches(): ReadonlySet<string> {
+  const { data } = useFavouriteMatches()
+  return useMemo(() => new Set(data ?? []), [data])
+}

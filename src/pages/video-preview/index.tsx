@@ -56,7 +56,7 @@ export function VideoPreviewScreen() {
             className="video-preview__player"
             data-testid="video-player"
             src={noCookiePlayerAddress(videoId)}
-            title="YouTube video player"
+            title={t('video')}
             allow={YOUTUBE_PLAYER_PERMISSIONS}
             allowFullScreen
           />

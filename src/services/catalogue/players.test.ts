@@ -44,6 +44,26 @@ describe('what the players screens read of their answers', () => {
       answer: { overall: { wonLost: { won: '3', lost: null }, wonLostCareer: { won: 10, lost: 4 } } },
       want: { overall: expect.objectContaining({ wonLost: { won: 0, lost: 0 }, wonLostCareer: { won: 10, lost: 4 } }) },
     },
+    {
+      name: 'a statistics block leaves out the parts it cannot read and keeps the rest',
+      fetch: () => testQueryClient().fetchQuery(playerStatsQuery(BASE, '7')),
+      answer: {
+        singles: {
+          tournamentsPlayed: { total: 4, finals: 'two', titles: 1 },
+          prizeMoney: 'lots',
+          careerStats: [{ name: 'Olympic Games', gold: 1, silver: 0, bronze: 2 }, 'medal'],
+          titleStats: [{ categoryGroup: 'World Tour', totalCount: 1, categories: [{ name: 'Super 750', count: 1 }, { count: 3 }] }],
+        },
+      },
+      want: {
+        singles: {
+          tournamentsPlayed: { total: 4, finals: 0, titles: 1 },
+          prizeMoney: undefined,
+          careerStats: [{ name: 'Olympic Games', gold: 1, silver: 0, bronze: 2 }],
+          titleStats: [{ categoryGroup: 'World Tour', totalCount: 1, categories: [{ name: 'Super 750', count: 1 }] }],
+        },
+      },
+    },
   ])('$name', async ({ fetch, answer, want }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     recordFetch(() => answer)

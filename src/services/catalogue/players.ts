@@ -2,6 +2,7 @@
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query'
 import * as v from 'valibot'
 import type { PlayerFilters } from '../../model/playerList'
+import type { ResultsFilters } from '../../model/playerResults'
 import { apiGet, type SearchParams } from '../api/apiClient'
 import { useBaseUrl } from '../api/BaseUrlContext'
 import { useDeviceLanguageCode } from './device'
@@ -71,7 +72,29 @@ const Opponents: Schema<OpponentEntry[]> = listOf(
 const count = v.fallback(number, 0)
 const WonLostPair = record({ won: count, lost: count })
 
-const Block: Schema<StatisticsBlock> = record({ wonLost: maybe(WonLostPair), wonLostCareer: maybe(WonLostPair) })
+const Medal = record({
+  name: v.fallback(text, ''),
+  logoUrl: maybe(record({ thumbnailUrl: v.fallback(text, ''), title: v.fallback(text, '') })),
+  gold: count,
+  silver: count,
+  bronze: count,
+})
+
+const TitleGroupRecord = record({
+  categoryGroup: v.fallback(text, ''),
+  totalCount: count,
+  categories: v.fallback(listOf(record({ name: text, count, bestResult: maybe(text) })), []),
+})
+
+/** A part of a block that cannot be read is left out alone; the tab shows the rest. */
+const Block: Schema<StatisticsBlock> = record({
+  wonLost: maybe(WonLostPair),
+  wonLostCareer: maybe(WonLostPair),
+  tournamentsPlayed: maybe(record({ total: count, finals: count, titles: count })),
+  prizeMoney: maybe(number),
+  careerStats: maybe(listOf(Medal)),
+  titleStats: maybe(listOf(TitleGroupRecord)),
+})
 
 const Statistics: Schema<PlayerStatistics> = record({
   overall: maybe(Block),
@@ -259,16 +282,7 @@ export const playerLatestVideosQuery = (baseUrl: string, id: string, language: s
 export const usePlayerLatestVideos = (id: string) =>
   useQuery(playerLatestVideosQuery(useBaseUrl(), id, useDeviceLanguageCode().language))
 
-export interface ResultsFilters {
-  /** `ResultsFilter` code: 0 all, 1 titles, 2 finals; always sent. */
-  results: number
-  year?: number | null
-  categories: readonly string[]
-  series: readonly string[]
-  partner?: string | number | null
-}
-
-export const DEFAULT_RESULTS_FILTERS: ResultsFilters = { results: 0, year: undefined, categories: [], series: [] }
+export { DEFAULT_RESULTS_FILTERS, type ResultsFilters } from '../../model/playerResults'
 
 export const resultSummarySearchParams = (filters: ResultsFilters): SearchParams => ({
   year: filters.year,

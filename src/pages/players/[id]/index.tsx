@@ -15,6 +15,8 @@ import { MediaTab } from './MediaTab'
 import { OverviewTab } from './OverviewTab'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
+import { ResultsOverlay, ResultsTabView } from './results'
+import { StatsTabView } from './stats'
 import { useProfileData } from './useProfileData'
 import { useProfileState } from './useProfileState'
 import './profile.css'
@@ -92,14 +94,17 @@ export function PlayerProfileScreen() {
       contentId={PLAYER_CONTENT_ID}
       contentClassName="player-profile"
       beforeContent={
-        <PlayerBioOverlay
-          isOpen={state.overlays[ProfileOverlay.Bio]}
-          facts={facts}
-          qa={bio?.qa}
-          social={bio?.social}
-          avatarUrl={imageUrlOf(player?.avatar)}
-          onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
-        />
+        <>
+          <PlayerBioOverlay
+            isOpen={state.overlays[ProfileOverlay.Bio]}
+            facts={facts}
+            qa={bio?.qa}
+            social={bio?.social}
+            avatarUrl={imageUrlOf(player?.avatar)}
+            onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
+          />
+          <ResultsOverlay data={data} state={state} />
+        </>
       }
     >
       <QueryView
@@ -125,11 +130,13 @@ export function PlayerProfileScreen() {
                 origins={origins}
               />
             )}
-            {(tab === ProfileTab.Ranking || tab === ProfileTab.Stats || tab === ProfileTab.Results) && (
+            {tab === ProfileTab.Ranking && (
               <p className="player-empty" data-testid="player-tab-empty">
                 {t('no_data_available')}
               </p>
             )}
+            {tab === ProfileTab.Stats && <StatsTabView stats={data.stats} player={loaded} />}
+            {tab === ProfileTab.Results && <ResultsTabView data={data} state={state} player={loaded} />}
             {tab === ProfileTab.Media && (
               <MediaTab
                 playerId={id}

@@ -10,7 +10,9 @@ import { useGeoblock } from '../../../../services/catalogue/shell'
 import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
 import { useSavedAt } from '../../../../services/offline'
-import { LoadingOverlay, PageHeader, TabSwitcher, useInView, useSwipeBackAllowed } from '../../../../components/common'
+import { LiveAnnouncement, LoadingOverlay, PageHeader, TabSwitcher, useInView, usePollAnnouncement, useSwipeBackAllowed } from '../../../../components/common'
+import { useScreenInView } from '../../../../components/common/useScreenInView'
+import { scoreAnnouncementOf } from '../../../../model/scoreAnnouncement'
 import { Page, QueryView } from '../../../../components/page'
 import { HeadToHeadTab } from '../../components/HeadToHeadTab'
 import { headToHeadIdsOf, previousMatchesIdsOf } from '../../components/headToHead'
@@ -65,6 +67,14 @@ export function MatchCentreScreen() {
     regionLoading: geoblock.isLoading,
   })
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
+  const shown = useScreenInView()
+  const announcement = usePollAnnouncement(
+    match,
+    current.dataUpdatedAt,
+    shown,
+    (previous, next) => scoreAnnouncementOf(previous, next, t),
+    savedAt !== undefined,
+  )
 
   // Re-chosen whenever the match moves between before, during and after play
   // (so a match finishing moves to the overview), never between two live
@@ -113,11 +123,17 @@ export function MatchCentreScreen() {
       testId="match-centre"
       // While the match loads (or keeps failing) the way back stays open.
       header={match ? undefined : <PageHeader>{t('match_centre.title')}</PageHeader>}
-      beforeContent={previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
-      afterContent={header && <MatchCentreTopBar {...header} shown={!tabsInView || !rowInView} />}
+      // The compact bar stands over the top of the content; first in the page, so that it comes first in the focus order too.
+      beforeContent={
+        <>
+          {previousIds && <PreviousMatchesPanel isOpen={previousOpen} setOpen={setPreviousOpen} ids={previousIds} />}
+          {header && <MatchCentreTopBar {...header} shown={!tabsInView || !rowInView} />}
+        </>
+      }
       contentId={MATCH_CENTRE_CONTENT_ID}
       contentClassName="match-centre"
     >
+      <LiveAnnouncement text={announcement} testId="score-announcement" />
       {/* Once the retries are spent (a missing match, no connection) the screen says so instead of loading on. */}
       <QueryView
         query={matchQuery}

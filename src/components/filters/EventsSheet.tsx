@@ -1,9 +1,10 @@
 import { useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
-import { CheckboxMark } from '../../components/filters/CheckboxControl'
-import { ChoiceSheet } from '../../components/filters/ChoiceSheet'
-import { toggleChoice, type ChoiceItem } from '../../components/filters/filterLogic'
 import { allCategories, eventsSheetGroups, type CategoryGroup } from '../../model/calendar'
+import { CheckboxMark } from './CheckboxControl'
+import { ChoiceSheet } from './ChoiceSheet'
+import { toggleChoice, type ChoiceItem } from './filterLogic'
+import './events-sheet.css'
 
 export interface EventsSheetProps {
   isOpen: boolean
@@ -14,7 +15,7 @@ export interface EventsSheetProps {
   onApply: () => void
 }
 
-/** The levels of the calendar, grouped by grade and then by their group. */
+/** Tournament levels, grouped by grade and then by their group. */
 export function EventsSheet({ isOpen, setIsOpen, groups, selected, setSelected, onApply }: EventsSheetProps) {
   const { t } = useTranslation()
   const items = useMemo<ChoiceItem[]>(
