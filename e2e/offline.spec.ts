@@ -101,7 +101,7 @@ test.describe('Offline', () => {
     // Back online: fresh data replaces the saved, and live is live again.
     await goOnline(page)
     await expect(header.getByTestId('offline-strip-updated')).toHaveCount(0)
-    await page.getByTestId('back-button').first().click()
+    await header.getByTestId('back-button').click()
     await expect(page.getByTestId('live-matches-dot')).toBeVisible()
     await expect(page.getByTestId('live-scoring').getByTestId('offline-strip-updated')).toHaveCount(0)
   })
