@@ -895,7 +895,56 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
   }
   generateContent(w)
   addDepthField(w, addTeam)
+  addFormerPartnerships(w, addTeam)
   return w
+}
+
+/** How many doubles players per event are also ranked with a second partner. */
+export const FORMER_PARTNERSHIPS_PER_EVENT = 10
+const FORMER_ROUNDS = [
+  { result: 'Quarter final', factor: 0.55 },
+  { result: 'Semi final', factor: 0.7 },
+  { result: 'Final', factor: 0.85 },
+]
+
+/**
+ * Second partnerships: in countries fielding two pairs in men's or mixed
+ * doubles, the first pair's first player was also ranked with the second
+ * pair's partner, on a few strong results of the earlier months of the year.
+ * Like the depth field they count in the world ranking only, play in no draw
+ * and are added after the season is drawn, so nothing else changes.
+ */
+function addFormerPartnerships(w: World, addTeam: (team: Omit<Team, 'id'>) => Team): void {
+  const rng = childRng(w.seed, 'former-partnerships')
+  const eligible = w.tournaments.filter(
+    (t) => t.status === TournamentStatusCode.Finished && t.kind === 'individual' && t.startDay > w.today - 330 && t.startDay < w.today - 90,
+  )
+  if (eligible.length === 0) return
+  for (const code of ['XD', 'MD'] as const) {
+    const pool = w.pairs.get(code)!
+    const byCountry = new Map<string, Team[]>()
+    for (const team of pool) {
+      if (team.depth || team.players.some((p) => p.para)) continue
+      const list = byCountry.get(team.countryCode) ?? []
+      list.push(team)
+      byCountry.set(team.countryCode, list)
+    }
+    let made = 0
+    for (const [countryCode, [first, second]] of byCountry) {
+      if (!second || made >= FORMER_PARTNERSHIPS_PER_EVENT) continue
+      // Mixed pairs are [man, woman]: the first man with the second pair's woman.
+      const players = [first.players[0], code === 'XD' ? second.players[1] : second.players[0]]
+      const team = addTeam({ players, countryCode, teamName: '', depth: true })
+      pool.push(team)
+      const results: DepthResult[] = []
+      for (const t of rng.shuffle([...eligible]).slice(0, rng.int(3, 6))) {
+        const round = rng.pick(FORMER_ROUNDS)
+        results.push({ tournament: t, event: code, result: round.result, points: Math.round(t.category.points * round.factor) })
+      }
+      w.depthResults.set(team.id, results)
+      made++
+    }
+  }
 }
 
 /** Singles players per gender beyond the main field, so the world singles lists run past a thousand entries. */

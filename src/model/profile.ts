@@ -3,6 +3,7 @@
  * links of its media sections.
  */
 import type { MatchRecord } from './match'
+import type { PlayerSummary } from './player'
 
 /** A player's next and last match. */
 export interface PlayerLatestMatches {
@@ -10,12 +11,20 @@ export interface PlayerLatestMatches {
   last?: MatchRecord
 }
 
-/** One ranking category a player is ranked in. */
+/**
+ * One ranking category a player is ranked in, with one partner in doubles:
+ * a player ranked with several partners has one entry per partnership.
+ */
 export interface PlayerRankingCategory {
   code?: string
   eventCode?: string
   name?: string
   rank?: number
+  highestRank?: number
+  totalWeeks?: number
+  consecutiveWeeks?: number
+  /** The player and, in doubles, the partner. */
+  team?: { players: PlayerSummary[] }
 }
 
 export enum ProfileTab {

@@ -42,6 +42,7 @@ export const en = {
   'buy-tickets': 'Buy Tickets',
   zelvar_events: 'zelvar events',
   zelvar_terms_and_conditions: 'Zelvar Terms and Conditions',
+  zelvar_world_ranking_event: 'Zelvar World Ranking {{event}}',
   zelvar_world_ranking_ms: 'Zelvar World Ranking MS',
   cancel: 'cancel',
   carrier: 'career',

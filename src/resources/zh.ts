@@ -23,6 +23,7 @@ export const zh = {
   'buy-tickets': '购票',
   zelvar_events: 'Zelvar赛事',
   zelvar_terms_and_conditions: 'Zelvar条款与条件',
+  zelvar_world_ranking_event: 'Zelvar世界排名 {{event}}',
   zelvar_world_ranking_ms: 'Zelvar世界排名 男单',
   cancel: '取消',
   carrier: '职业生涯',

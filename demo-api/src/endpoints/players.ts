@@ -248,8 +248,10 @@ export function playersRoutes(s: Season): Route[] {
               .reverse()
           : [],
       })
-      const tour = CATEGORY_DEF.get(def.code.replace(/^WR-/, 'RTF-'))
-      return { stats: [series(def, 'World Ranking', true), ...(def.code.startsWith('WR-') ? [series(tour, 'World Tour Ranking', false)] : [])] }
+      // The race to the finals of the same event runs beside the world ranking.
+      const race = CATEGORY_DEF.get(def.code.replace(/^WR-/, 'RTF-').replace(/^PR-/, 'PRF-'))
+      const nameOf = (d: RankingCategoryDef) => RANKINGS.find((r) => r.code === d.ranking)?.name ?? ''
+      return { stats: [series(def, nameOf(def), true), ...(race && race !== def ? [series(race, nameOf(race), false)] : [])] }
     }),
     route('/api/players/:id/latest-matches', (ctx) => {
       const p = s.playerOf(ctx.params.id)

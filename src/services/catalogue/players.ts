@@ -114,7 +114,16 @@ const Bio: Schema<PlayerBio> = record({
 })
 
 const RankingCategories = listOf<PlayerRankingCategory>(
-  record({ code: maybe(text), eventCode: maybe(text), name: maybe(text), rank: maybe(number) }),
+  record({
+    code: maybe(text),
+    eventCode: maybe(text),
+    name: maybe(text),
+    rank: maybe(number),
+    highestRank: maybe(number),
+    totalWeeks: maybe(number),
+    consecutiveWeeks: maybe(number),
+    team: maybe(record({ players: Players })),
+  }),
 )
 
 /** A next or last match that cannot be read is shown as none rather than failing the other. */
@@ -247,6 +256,8 @@ export const playerRankingHistoryQuery = (
         { partnerId },
         { signal },
       ),
+    // A category without a code has no history to ask for.
+    enabled: isGiven(rankingCategoryCode),
     refetchOnMount: false,
     refetchOnWindowFocus: false,
     refetchInterval: false,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { PointProgressionChart } from './PointProgressionChart'
+import { PointProgressionChart } from '../../../components/chart/PointProgressionChart'
 import { chartDataOf, neighbourGameOf, type GameProgress } from './statistics'
 
 export interface GameProgressPanelProps {

@@ -3,18 +3,14 @@ import {
   RING_CIRCUMFERENCE,
   barSharePercent,
   chartDataOf,
-  chartHeightOf,
-  dragAxisOf,
-  valueLabelAnchorOf,
   comparisonEntryOf,
-  labelledTickIndexes,
   matchStatisticsOf,
   neighbourGameOf,
   percentText,
-  pointAtPosition,
   ringDashOffsetOf,
   type GameMatchStats,
 } from './statistics'
+import { labelledTickIndexes } from '../../../components/chart/chartGeometry'
 
 /** Running scores of a game of `rallies` rallies that ends `home`–`away`. */
 function game(rallies: number, home: number, away: number) {
@@ -52,11 +48,6 @@ describe('chartDataOf', () => {
     expect(data.yTicks).toEqual([0, 5])
     expect(data.xTicks).toEqual([0, 5])
   })
-
-  it('keeps the top of the drawing space free for the labels', () => {
-    expect(chartHeightOf(25, 0, 25)).toBeCloseTo(100 * (186 / 205))
-    expect(chartHeightOf(0, 0, 25)).toBe(0)
-  })
 })
 
 describe('ring and percentages', () => {
@@ -65,20 +56,6 @@ describe('ring and percentages', () => {
     expect(percentText(38.4)).toBe('38%')
     const uncovered = -ringDashOffsetOf(61.6) / RING_CIRCUMFERENCE
     expect(uncovered).toBeCloseTo(0.384)
-  })
-})
-
-describe('point selection', () => {
-  const positions = [0, 0.25, 0.5, 1]
-  it.each([
-    { name: 'left edge belongs to the first point', at: 0, want: 0 },
-    { name: 'just before halfway to the second', at: 0.12, want: 0 },
-    { name: 'the halfway mark goes to the earlier point', at: 0.125, want: 0 },
-    { name: 'inside the wide last gap', at: 0.8, want: 3 },
-    { name: 'the right edge', at: 1, want: 3 },
-    { name: 'outside the chart', at: 1.2, want: undefined },
-  ])('$name', ({ at, want }) => {
-    expect(pointAtPosition(at, positions)).toBe(want)
   })
 })
 
@@ -131,25 +108,5 @@ describe('matchStatisticsOf', () => {
     { name: 'empty progress', match: { ...full, progress: [] }, want: false },
   ])('$name', ({ match, want }) => {
     expect(matchStatisticsOf(match) !== undefined).toBe(want)
-  })
-})
-
-describe('chart drag axis', () => {
-  it.each([
-    { name: 'nothing is decided in the first 10 ms', dx: 30, dy: 0, ms: 5, want: undefined },
-    { name: 'a finger that has not moved is undecided', dx: 0, dy: 0, ms: 50, want: undefined },
-    { name: 'across locks to x', dx: 12, dy: 3, ms: 16, want: 'x' },
-    { name: 'along locks to y: the page scrolls', dx: 3, dy: 12, ms: 16, want: 'y' },
-    { name: 'a diagonal tie goes to the page', dx: 8, dy: -8, ms: 16, want: 'y' },
-  ])('$name', ({ dx, dy, ms, want }) => {
-    expect(dragAxisOf(dx, dy, ms)).toBe(want)
-  })
-
-  it.each([
-    { x: 0, want: 'start' },
-    { x: 50, want: 'middle' },
-    { x: 100, want: 'end' },
-  ])('value labels at $x % hang $want', ({ x, want }) => {
-    expect(valueLabelAnchorOf(x)).toBe(want)
   })
 })

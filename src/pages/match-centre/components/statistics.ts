@@ -1,4 +1,5 @@
-/** Pure rules of the statistics panels: ring, chart scales and ticks, selection stretches, bars. */
+/** Pure rules of the statistics panels: ring, the game chart's ticks, bars. */
+import type { ChartData } from '../../../components/chart/chartGeometry'
 
 export interface SideMatchStats {
   ralliesWonInPercent?: number | null
@@ -32,22 +33,6 @@ export interface GameProgress {
   score: RunningScore[]
 }
 
-export interface ChartPoint {
-  x: number
-  series1?: number
-  series2?: number
-}
-
-export interface ChartData {
-  xTicks: number[]
-  yTicks: number[]
-  points: ChartPoint[]
-  minX: number
-  maxX: number
-  minY: number
-  maxY: number
-}
-
 export const RING_RADIUS = 40
 export const RING_CENTRE = 44
 export const RING_CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS
@@ -66,14 +51,6 @@ export function ticksUpTo(top: number): number[] {
   return ticks
 }
 
-/** The tick positions that carry a label: about fifteen at most, evenly spaced from the first. */
-export function labelledTickIndexes(tickCount: number): number[] {
-  const k = Math.floor(tickCount / 15) + 1
-  const indexes: number[] = []
-  for (let i = 0; i < tickCount; i += k) indexes.push(i)
-  return indexes
-}
-
 export function chartDataOf(progress: GameProgress | undefined): ChartData | undefined {
   if (!progress) return undefined
   const score = Array.isArray(progress.score) ? progress.score : []
@@ -89,71 +66,6 @@ export function chartDataOf(progress: GameProgress | undefined): ChartData | und
     minY: 0,
     maxY: yTicks[yTicks.length - 1],
   }
-}
-
-/** Room kept free above the lines for the indicator labels, as a share of the height. */
-export const CHART_HEADROOM = 19 / 205
-
-/** Height of a value from the bottom of the 100-unit drawing space. */
-export function chartHeightOf(value: number, minY: number, maxY: number): number {
-  const span = maxY - minY
-  return span === 0 ? 0 : (100 * (1 - CHART_HEADROOM) * (value - minY)) / span
-}
-
-export function chartXOf(x: number, minX: number, maxX: number): number {
-  const span = maxX - minX
-  return span === 0 ? 0 : (100 * (x - minX)) / span
-}
-
-/** The polyline `points` attribute of one series; undefined when it has no values. */
-export function polylineOf(points: ChartPoint[], series: 'series1' | 'series2', data: ChartData): string | undefined {
-  const coords = points
-    .filter((p) => typeof p[series] === 'number')
-    .map((p) => `${chartXOf(p.x, data.minX, data.maxX)},${100 - chartHeightOf(p[series] as number, data.minY, data.maxY)}`)
-  return coords.length === 0 ? undefined : coords.join(' ')
-}
-
-/**
- * The stretch of the width (0 to 1) each point owns: from halfway to its left
- * neighbour, or the left edge, to halfway to its right neighbour, or the edge.
- */
-export function pointStretchesOf(positions: number[]): { start: number; end: number }[] {
-  return positions.map((p, i) => ({
-    start: i === 0 ? 0 : (positions[i - 1] + p) / 2,
-    end: i === positions.length - 1 ? 1 : (p + positions[i + 1]) / 2,
-  }))
-}
-
-export type DragAxis = 'x' | 'y'
-
-/** How long a drag's first movement is watched before it is locked to one axis. */
-export const AXIS_LOCK_MS = 10
-
-/**
- * The axis a chart drag locks to, from its movement since the finger went down:
- * undecided during the first 10 ms and while the finger has not moved, then the
- * axis it moved more along (a tie counts as vertical, so the page scrolls).
- */
-export function dragAxisOf(dx: number, dy: number, elapsedMs: number): DragAxis | undefined {
-  if (elapsedMs < AXIS_LOCK_MS || (dx === 0 && dy === 0)) return undefined
-  return Math.abs(dx) > Math.abs(dy) ? 'x' : 'y'
-}
-
-/**
- * Where the indicator's value labels hang from the line, so that near either
- * edge they stay inside the plot instead of running over the axis labels.
- */
-export function valueLabelAnchorOf(xPercent: number): 'start' | 'middle' | 'end' {
-  if (xPercent < 8) return 'start'
-  if (xPercent > 92) return 'end'
-  return 'middle'
-}
-
-/** The first point whose stretch holds `position`, or undefined outside all of them. */
-export function pointAtPosition(position: number, positions: number[]): number | undefined {
-  const stretches = pointStretchesOf(positions)
-  const at = stretches.findIndex((s) => position >= s.start && position <= s.end)
-  return at === -1 ? undefined : at
 }
 
 /** The per-game statistics shown for game `game` (1 is the first); a game past the list shows the last. */

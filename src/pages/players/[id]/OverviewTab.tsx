@@ -8,7 +8,9 @@ import { imageUrlOf, type ImageRef } from '../../../model/image'
 import type { MatchRecord } from '../../../model/match'
 import { latestMediaLinkOf, playerMediaSeeAll, type LinkOrigins, type StoryLinkFields } from './links'
 import type { WonLost } from '../../../model/playerStats'
+import type { PlayerRankingCategory } from '../../../model/profile'
 import { BioSummary } from './BioSummary'
+import { RankingSummaryCard } from './ranking/RankingSummaryCard'
 import { WonLostSummary } from './WonLostSummary'
 
 export interface OverviewStory extends StoryLinkFields {
@@ -25,12 +27,14 @@ export interface OverviewTabProps {
   stories: readonly OverviewStory[] | undefined
   /** The overall statistics' this-year and career pairs; undefined until the statistics have loaded. */
   wonLost?: { thisYear?: WonLost | null; career?: WonLost | null }
+  /** The first ranking category as the server lists it, for the ranking summary card. */
+  firstRanking?: PlayerRankingCategory
   bio: BioFacts
   onBioMore: () => void
   origins: LinkOrigins
 }
 
-export function OverviewTab({ playerId, next, last, stories, wonLost, bio, onBioMore, origins }: OverviewTabProps) {
+export function OverviewTab({ playerId, next, last, stories, wonLost, firstRanking, bio, onBioMore, origins }: OverviewTabProps) {
   const { t } = useTranslation()
   const seeAll = playerMediaSeeAll(playerId)
   return (
@@ -77,6 +81,7 @@ export function OverviewTab({ playerId, next, last, stories, wonLost, bio, onBio
           <p className="player-empty">{t('no_data_available')}</p>
         )}
       </section>
+      <RankingSummaryCard category={firstRanking} />
       <BioSummary facts={bio} onMore={onBioMore} />
     </div>
   )

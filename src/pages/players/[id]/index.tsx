@@ -15,6 +15,7 @@ import { MediaTab } from './MediaTab'
 import { OverviewTab } from './OverviewTab'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
+import { RankingTab } from './ranking/RankingTab'
 import { ResultsOverlay, ResultsTabView } from './results'
 import { StatsTabView } from './stats'
 import { useProfileData } from './useProfileData'
@@ -125,15 +126,18 @@ export function PlayerProfileScreen() {
                 last={data.latestMatches.data?.last}
                 stories={data.latestMedia.isError ? undefined : data.latestMedia.data}
                 wonLost={overall && { thisYear: overall.wonLost, career: overall.wonLostCareer }}
+                firstRanking={data.ranking.data?.[0]}
                 bio={facts}
                 onBioMore={() => state.setOverlay(ProfileOverlay.Bio, true)}
                 origins={origins}
               />
             )}
             {tab === ProfileTab.Ranking && (
-              <p className="player-empty" data-testid="player-tab-empty">
-                {t('no_data_available')}
-              </p>
+              <RankingTab
+                playerId={id}
+                categories={data.ranking.data}
+                chosenIndex={state.rankingPartnerIndex}
+              />
             )}
             {tab === ProfileTab.Stats && <StatsTabView stats={data.stats} player={loaded} />}
             {tab === ProfileTab.Results && <ResultsTabView data={data} state={state} player={loaded} />}

@@ -1,20 +1,29 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import {
-  chartHeightOf,
+  chartTopOf,
   chartXOf,
   dragAxisOf,
   labelledTickIndexes,
   pointAtPosition,
   polylineOf,
+  series1OnTop,
   valueLabelAnchorOf,
   type ChartData,
   type DragAxis,
-} from './statistics'
+} from './chartGeometry'
+import './chart.css'
 
 export interface PointProgressionChartProps {
   data: ChartData
-  setGestureActive: (active: boolean) => void
+  /** Told while a finger drags along the chart; without it a drag blocks nothing else. */
+  setGestureActive?: (active: boolean) => void
+  /** Class names of the two series (line and value label); home and away colours by default. */
+  seriesClassNames?: readonly [string, string]
+  testId?: string
 }
+
+const HOME_AWAY = ['ctr-home', 'ctr-away'] as const
+const noGesture = () => {}
 
 const COUNT_MS = 250
 /** Vertical travel that turns a chart drag into a page scroll. */
@@ -49,8 +58,13 @@ function useCountingNumber(value: number | undefined): number | undefined {
   return value === undefined ? undefined : shown
 }
 
-export function PointProgressionChart({ data, setGestureActive }: PointProgressionChartProps) {
-  const { points, xTicks, yTicks, minX, maxX, minY, maxY } = data
+export function PointProgressionChart({
+  data,
+  setGestureActive = noGesture,
+  seriesClassNames = HOME_AWAY,
+  testId = 'point-chart',
+}: PointProgressionChartProps) {
+  const { points, xTicks, yTicks, minX, maxX, xLabels, flipped = false } = data
   const [selected, setSelected] = useState(0)
   const [pointCount, setPointCount] = useState(points.length)
   if (pointCount !== points.length) {
@@ -128,19 +142,22 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
   const point = points[Math.min(selected, points.length - 1)]
   const home = point?.series1
   const away = point?.series2
-  const homeOnTop = (away ?? -Infinity) <= (home ?? -Infinity)
+  const homeOnTop = series1OnTop(point, flipped)
   const upper = useCountingNumber(homeOnTop ? home : away)
   const lower = useCountingNumber(homeOnTop ? away : home)
+  const [homeClass, awayClass] = seriesClassNames
+  // Normal charts list their ticks from the top (largest) down; flipped ones in the given order.
+  const yLabels = flipped ? yTicks : [...yTicks].reverse()
   const labelled = new Set(labelledTickIndexes(xTicks.length))
   const home1 = polylineOf(points, 'series1', data)
   const away1 = polylineOf(points, 'series2', data)
   const x = point ? chartXOf(point.x, minX, maxX) : 0
 
   return (
-    <div className="ctr-chart" data-testid="point-chart">
+    <div className={`ctr-chart${flipped ? ' ctr-chart--flipped' : ''}`} data-testid={testId}>
       <div className="ctr-chart__y">
-        {[...yTicks].reverse().map((tick) => (
-          <span key={tick} className="ctr-chart__y-label" style={{ top: `${100 - chartHeightOf(tick, minY, maxY)}%` }}>
+        {yLabels.map((tick) => (
+          <span key={tick} className="ctr-chart__y-label" style={{ top: `${chartTopOf(tick, data)}%` }}>
             {tick}
           </span>
         ))}
@@ -150,11 +167,11 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
         <div className="ctr-chart__area" ref={areaRef} data-testid="point-chart-area">
           <svg viewBox="0 0 100 100" preserveAspectRatio="none" className="ctr-chart__svg" aria-hidden="true">
             {yTicks.map((tick) => {
-              const y = 100 - chartHeightOf(tick, minY, maxY)
+              const y = chartTopOf(tick, data)
               return <line key={tick} className="ctr-chart__grid" x1="0" x2="100" y1={y} y2={y} />
             })}
-            {home1 && <polyline className="ctr-chart__line ctr-chart__line--home" points={home1} />}
-            {away1 && <polyline className="ctr-chart__line ctr-chart__line--away" points={away1} />}
+            {home1 && <polyline className={`ctr-chart__line ${homeClass}`} points={home1} data-testid="chart-line-1" />}
+            {away1 && <polyline className={`ctr-chart__line ${awayClass}`} points={away1} data-testid="chart-line-2" />}
           </svg>
           {point && (
             <div
@@ -164,12 +181,12 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
               data-x={point.x}
             >
               {upper !== undefined && (
-                <span className={`ctr-chart__value ctr-chart__value--upper ${homeOnTop ? 'ctr-home' : 'ctr-away'}`} data-testid="chart-upper">
+                <span className={`ctr-chart__value ctr-chart__value--upper ${homeOnTop ? homeClass : awayClass}`} data-testid="chart-upper">
                   {upper}
                 </span>
               )}
               {lower !== undefined && (
-                <span className={`ctr-chart__value ctr-chart__value--lower ${homeOnTop ? 'ctr-away' : 'ctr-home'}`} data-testid="chart-lower">
+                <span className={`ctr-chart__value ctr-chart__value--lower ${homeOnTop ? awayClass : homeClass}`} data-testid="chart-lower">
                   {lower}
                 </span>
               )}
@@ -178,8 +195,8 @@ export function PointProgressionChart({ data, setGestureActive }: PointProgressi
         </div>
         <div className="ctr-chart__x">
           {xTicks.map((tick, i) => (
-            <span key={tick} className="ctr-chart__x-label" style={{ left: `${chartXOf(tick, minX, maxX)}%` }}>
-              {labelled.has(i) ? tick : ''}
+            <span key={i} className="ctr-chart__x-label" style={{ left: `${chartXOf(tick, minX, maxX)}%` }}>
+              {labelled.has(i) ? (xLabels?.[i] ?? tick) : ''}
             </span>
           ))}
         </div>

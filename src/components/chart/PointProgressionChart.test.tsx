@@ -1,10 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { PointProgressionChart } from './PointProgressionChart'
-import { chartDataOf } from './statistics'
+import type { ChartData } from './chartGeometry'
 
-const scores = (n: number) => Array.from({ length: n }, (_, i) => ({ home: i + 1, away: Math.floor(i / 2) }))
-const dataOf = (n: number) => chartDataOf({ game: 1, score: scores(n) })!
+/** n points at x = 0 … n − 1 on an axis ending at the next multiple of 5; series1 = x + 1, series2 = x ÷ 2. */
+function dataOf(n: number): ChartData {
+  const last = 5 * Math.ceil(n / 5)
+  const xTicks = Array.from({ length: last / 5 + 1 }, (_, i) => i * 5)
+  const points = Array.from({ length: n }, (_, i) => ({ x: i, series1: i + 1, series2: Math.floor(i / 2) }))
+  return { xTicks, yTicks: [0, 5, 10, 15], points, minX: 0, maxX: last, minY: 0, maxY: 15 }
+}
 const selectedX = () => screen.getByTestId('chart-indicator').dataset.x
 
 /** A pointer event `at` ms after the finger went down. */
