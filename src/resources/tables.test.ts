@@ -19,9 +19,9 @@ const zhTexts = flatten(zh)
 const placeholders = (text: string) => text.match(/\{\{\w+\}\}/g) ?? []
 
 describe('built-in tables', () => {
-  it('hold 734 English texts: 232 countries, 9 rankings and 493 others', () => {
+  it('hold 735 English texts: 232 countries, 9 rankings and 494 others', () => {
     const keys = [...enTexts.keys()]
-    expect(keys).toHaveLength(734)
+    expect(keys).toHaveLength(735)
     expect(keys.filter((k) => k.startsWith('countries.'))).toHaveLength(232)
     expect(keys.filter((k) => k.startsWith('rankings.'))).toHaveLength(9)
   })
@@ -35,7 +35,7 @@ describe('built-in tables', () => {
 
   it('keep every English placeholder in the Chinese text', () => {
     const withPlaceholders = [...enTexts].filter(([, text]) => placeholders(text).length > 0)
-    expect(withPlaceholders).toHaveLength(19)
+    expect(withPlaceholders).toHaveLength(20)
     for (const [key, text] of withPlaceholders) {
       for (const p of placeholders(text)) expect(zhTexts.get(key), key).toContain(p)
     }
