@@ -4,7 +4,8 @@
  * enough to hit and a pulse that keeps still on request.
  */
 import type { Page, Route } from '@playwright/test'
-import { en } from '../src/resources/en'
+import { en, type TextTable } from '../src/resources/en'
+import { zh } from '../src/resources/zh'
 import { scoreAnnouncementOf, type AnnouncedMatch } from '../src/model/scoreAnnouncement'
 import { expect, test, type DemoApiControl } from './fixtures'
 
@@ -90,6 +91,29 @@ async function overflowingText(page: Page, selector: string): Promise<string[]> 
     return found
   }, selector)
 }
+
+function textsOf(table: TextTable, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>()
+  for (const [key, value] of Object.entries(table)) {
+    if (typeof value === 'string') out.set(prefix + key, value)
+    else for (const [k, v] of textsOf(value, `${prefix}${key}.`)) out.set(k, v)
+  }
+  return out
+}
+
+/** English texts that have a Chinese text of their own: seen in the Chinese app, they fell back. */
+const ENGLISH_ONLY = (() => {
+  const chinese = textsOf(zh as unknown as TextTable)
+  return new Set([...textsOf(en)].filter(([key, text]) => chinese.get(key) && chinese.get(key) !== text).map(([, text]) => text))
+})()
+
+/** Names given to controls and pictures on the page in view (labels, titles, alternative texts). */
+const controlNames = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) [aria-label], .ion-page:not(.ion-page-hidden) [title], .ion-page:not(.ion-page-hidden) img[alt], .tab-bar [aria-label]'))
+      .flatMap((e) => [e.getAttribute('aria-label'), e.getAttribute('title'), e.getAttribute('alt')])
+      .filter((name): name is string => !!name),
+  )
 
 const doubleRootText = (page: Page) =>
   page.addInitScript(() => {
@@ -251,5 +275,21 @@ test.describe('Accessibility', () => {
     await expect(page.getByTestId('match-header')).toContainText('<b>Bold</b>')
     expect(await overflowingText(page, '[data-testid="match-header"]')).toEqual([])
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+  })
+
+  test('in Chinese no control or picture is named by an English text', async ({ page, api, openApp }) => {
+    const match = await matchInProgress(api)
+    expect(match, 'a match in progress at the fixed clock').toBeTruthy()
+    await openApp(page, { path: '/live-scoring', simulator: { languageCode: 'zh' } })
+    await expect(page.getByTestId('live-match').first()).toBeVisible()
+    const names = await controlNames(page)
+    for (const tab of ['overview', 'stats', 'h2h']) {
+      await page.goto(`${centrePath(match!)}?tab=${tab}`)
+      await expect(page.getByTestId('match-header')).toBeVisible()
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
+      names.push(...(await controlNames(page)))
+    }
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.filter((name) => ENGLISH_ONLY.has(name))).toEqual([])
   })
 })

@@ -231,6 +231,22 @@ describe('record shapes', () => {
     }
   })
 
+  it('a tournament series holds the editions of one tournament over the years', async () => {
+    const series = await s.get<{ id: number; name: string }[]>('/api/tournaments/series')
+    const byId = new Map(series.map((entry) => [entry.id, entry.name]))
+    const editions = new Map<number, Set<string>>()
+    for (let month = 1; month <= 12; month++) {
+      for (const year of [2025, 2026]) {
+        const { tournaments } = await s.get<Month>(`/api/tournaments/${year}/${month}`)
+        for (const t of tournaments as unknown as { name: string; seriesId: number }[]) {
+          expect(t.name.startsWith(byId.get(t.seriesId) ?? '?')).toBe(true)
+          editions.set(t.seriesId, (editions.get(t.seriesId) ?? new Set()).add(t.name))
+        }
+      }
+    }
+    expect([...editions.values()].some((names) => names.size > 1)).toBe(true)
+  })
+
   it('the player detail adds a hero picture; statistics hold every block', async () => {
     const [p] = await s.get<Player[]>('/api/players?limit=1')
     const detail = await s.get<Record<string, unknown>>(`/api/players/${p.id}`)

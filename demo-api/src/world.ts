@@ -80,14 +80,14 @@ export const CATEGORIES: Category[] = [
 ]
 const CATEGORY = new Map(CATEGORIES.map((c) => [c.id, c]))
 
-export const SERIES = [
-  { id: 1, name: 'Zelvar World Tour' },
-  { id: 2, name: 'Zelvar Major Events' },
-  { id: 3, name: 'Continental Circuit' },
-  { id: 4, name: 'Para Badminton Circuit' },
-]
-const seriesOf = (c: Category): number =>
-  c.group === 'Zelvar World Tour' ? 1 : c.group === 'Zelvar Major Events' ? 2 : c.group === 'Para Badminton' ? 4 : 3
+/** A tournament series: the editions of one recurring tournament over the years. */
+export interface TournamentSeries {
+  id: number
+  name: string
+}
+
+/** The series a tournament belongs to is named by the tournament without its year. */
+const seriesNameOf = (t: Pick<TournamentData, 'name'>): string => t.name.replace(/\s+\d{4}$/, '')
 
 export type TournamentKind = 'individual' | 'finals' | 'team' | 'para'
 
@@ -220,6 +220,8 @@ export interface World {
   teamById: Map<number, Team>
   tournaments: TournamentData[]
   tournamentByCode: Map<string, TournamentData>
+  /** Every tournament series of the calendar, by name. */
+  series: TournamentSeries[]
   matchesByPlayer: Map<number, MatchData[]>
   articles: Article[]
   videos: VideoItem[]
@@ -773,6 +775,7 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
     teamById: new Map(),
     tournaments: [],
     tournamentByCode: new Map(),
+    series: [],
     matchesByPlayer: new Map(),
     articles: [],
     videos: [],
@@ -840,7 +843,8 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
       live: false,
       category,
       kind,
-      seriesId: seriesOf(category),
+      // Set once every tournament exists, from its series' place in the sorted list.
+      seriesId: 0,
       prizeMoney: category.grade === 3 || category.grade === null ? rng.int(2, 12) * 5000 : category.points * 100,
       ticketsPrice: rng.chance(0.7) ? rng.int(10, 60) : 0,
       events: [],
@@ -868,6 +872,9 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
   w.tournaments.push(makeTournament(today - 2, CATEGORY.get(12)!, 'para', COUNTRY_BY_CODE.get('MAS')!))
   w.tournaments.push(makeTournament(today + 5, CATEGORY.get(5)!, 'individual', COUNTRY_BY_CODE.get('JPN')!))
   w.tournaments.sort((a, b) => a.startDay - b.startDay || a.index - b.index)
+  w.series = [...new Set(w.tournaments.map(seriesNameOf))].sort().map((name, i) => ({ id: i + 1, name }))
+  const seriesIdByName = new Map(w.series.map((entry) => [entry.name, entry.id]))
+  for (const t of w.tournaments) t.seriesId = seriesIdByName.get(seriesNameOf(t)) ?? 0
 
   let matchId = 1_000_000
   for (const t of w.tournaments) {

@@ -3,7 +3,7 @@ import { Discipline, TournamentStatusCode } from '../../../src/model/tournament'
 import { badRequest, choiceParam, listParam, notFound, optionalInt, page, route, type Route } from '../http'
 import { CATEGORY_DEF } from '../rankings'
 import { dayOfMatch, drawJson, matchJson, playerJson, teamJson, tournamentJson } from '../records'
-import { CATEGORIES, DAY_MS, EVENT_NAME, ROUND_SHARES, SERIES, WINNER_SHARE, type Team, type TournamentData } from '../world'
+import { CATEGORIES, DAY_MS, EVENT_NAME, ROUND_SHARES, WINNER_SHARE, type Team, type TournamentData } from '../world'
 import type { Season } from './season'
 
 /** Organisers a calendar filter can ask for: every one, or the federation's own grades. */
@@ -66,7 +66,7 @@ export function tournamentsRoutes(s: Season): Route[] {
         categories: cats.filter((c) => c.group === name).map((c) => ({ id: c.id, name: c.name, label: c.label, grade: c.grade, level: c.level })),
       }))
     }),
-    route('/api/tournaments/series', () => SERIES),
+    route('/api/tournaments/series', () => s.world().series),
     route('/api/tournaments/:year(\\d+)/:month(\\d+)', (ctx) => {
       const { year: ys, month: ms } = ctx.params
       if (!/^\d{4}$/.test(ys) || !/^\d{1,2}$/.test(ms) || Number(ms) < 1 || Number(ms) > 12) throw badRequest('Year and month must be numbers')

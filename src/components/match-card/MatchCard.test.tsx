@@ -162,27 +162,27 @@ describe('taps', () => {
     expect(location()).toBe('/start')
   })
 
-  it('a tie on a tournament list opens its 3 sub-matches to 754 px and never navigates', () => {
+  it('a tie on a tournament list opens its 3 sub-matches to 754 px (in root units) and never navigates', () => {
     const onToggle = vi.fn()
     renderWithShell(<MatchCard match={teamTie} isTournament onSubmatchesToggle={onToggle} />)
     const area = screen.getByTestId('match-card-submatches')
-    expect(area.style.height).toBe('0px')
+    expect(area.style.height).toBe('0rem')
     const tie = screen.getAllByTestId('match-card')[0]
     fireEvent.click(tie)
-    expect(area.style.height).toBe('754px')
+    expect(area.style.height).toBe(`${754 / 16}rem`)
     expect(tie.getAttribute('aria-expanded')).toBe('true')
     expect(onToggle).toHaveBeenLastCalledWith(true)
     fireEvent.click(tie)
-    expect(area.style.height).toBe('0px')
+    expect(area.style.height).toBe('0rem')
     expect(onToggle).toHaveBeenLastCalledWith(false)
     expect(location()).toBe('/start')
   })
 
-  it('an open list of one sub-match is 246 px and its sub-match links by itself', () => {
+  it('an open list of one sub-match is 246 px (in root units) and its sub-match links by itself', () => {
     const single = { ...teamTie, matches: teamTie.matches!.slice(0, 1) }
     renderWithShell(<MatchCard match={single} isTournament />)
     fireEvent.click(screen.getByTestId('match-card-see-all'))
-    expect(screen.getByTestId('match-card-submatches').style.height).toBe('246px')
+    expect(screen.getByTestId('match-card-submatches').style.height).toBe(`${246 / 16}rem`)
     const sub = within(screen.getByTestId('match-card-submatches')).getByTestId('match-card')
     expect(within(sub).getByTestId('match-card-court-line').textContent).toBe('MS\u00a01')
     fireEvent.click(sub)

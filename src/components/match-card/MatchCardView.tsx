@@ -57,6 +57,9 @@ export interface MatchCardViewProps {
   isSaved?: boolean
 }
 
+/** A length laid out for the regular 16 px text, in root units. */
+const remOf = (px: number): string => `${px / 16}rem`
+
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ')
 
 function Flag({ url }: { url: string | undefined }) {
@@ -124,7 +127,7 @@ function GameScores({ model, isWaitingToStart, flags, live }: { model: MatchCard
           data-testid="match-card-serve"
           data-side={serveSide + 1}
           // In root units, so the marker keeps to its row as the text grows.
-          style={{ transform: `translateY(${(serveSide * SERVE_MARKER_STEP) / 16}rem)` }}
+          style={{ transform: `translateY(${remOf(serveSide * SERVE_MARKER_STEP)})` }}
         >
           <ShuttlecockIcon size={16} />
         </span>
@@ -385,11 +388,12 @@ function MatchCardBody({
         <div
           className="mc-submatches"
           data-testid="match-card-submatches"
-          style={{ height: submatchListHeight(submatches.length, open) }}
+          // In root units: the sub-match cards grow with the text size.
+          style={{ height: remOf(submatchListHeight(submatches.length, open)) }}
           inert={!open}
         >
           {submatches.map((sub, i) => (
-              <div key={`${sub.code}-${i}`} className="mc-submatch-slot" style={{ height: SUBMATCH_CARD_HEIGHT }}>
+              <div key={`${sub.code}-${i}`} className="mc-submatch-slot" style={{ height: remOf(SUBMATCH_CARD_HEIGHT) }}>
                 <MatchCardView
                   model={sub}
                   isSubmatch

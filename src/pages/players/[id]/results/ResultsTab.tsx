@@ -75,8 +75,8 @@ export function ResultsTab({
   const tournaments = tournamentsLatestFirst(summary.tournamentsSummary)
   const badge = appliedFilterCount(filters)
   return (
-    <div className="player-results" data-testid="player-results" aria-busy={isUpdating}>
-      <div className="player-results__mark" aria-hidden="true">
+    <div className="player-tab player-results" data-testid="player-results" aria-busy={isUpdating}>
+      <div className="player-tab__mark" aria-hidden="true">
         <Emblem size={260} />
       </div>
       <div className="player-results__title">

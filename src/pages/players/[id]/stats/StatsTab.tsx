@@ -142,8 +142,8 @@ export function StatsTab({ stats, player }: StatsTabProps) {
   const block = statsBlockOf(stats, kind)
   const medals = medalTilesOf(block?.careerStats)
   return (
-    <div className="player-stats" data-testid="player-stats" data-kind={StatsCategory[kind]}>
-      <div className="player-stats__mark" aria-hidden="true">
+    <div className="player-tab player-stats" data-testid="player-stats" data-kind={StatsCategory[kind]}>
+      <div className="player-tab__mark" aria-hidden="true">
         <Emblem size={260} />
       </div>
       <KindDropdown value={kind} onChange={setKind} gender={player.gender} />
