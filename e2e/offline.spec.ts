@@ -51,9 +51,14 @@ function savedCacheText(page: Page): Promise<string> {
   )
 }
 
+/** The page's offline mode and the device's network event; a restart from now on finds the device offline. */
 async function goOffline(page: Page) {
   await page.context().setOffline(true)
   await fireDeviceEvent(page, 'networkStatusChange', { connected: false })
+  await page.addInitScript(() => {
+    const own = window as unknown as { deviceSimulatorConfig?: Record<string, unknown> }
+    own.deviceSimulatorConfig = { ...own.deviceSimulatorConfig, connected: false }
+  })
 }
 
 async function goOnline(page: Page) {
