@@ -84,7 +84,8 @@ test.describe('players list', () => {
     await page.getByTestId('bio-overlay-close').click()
     await expect(bio).not.toBeInViewport()
 
-    await profile.getByTestId('back-button').click()
+    // The page's own header, not one of its side panels'.
+    await profile.locator(':scope > ion-header').getByTestId('back-button').click()
     await expect(page).toHaveURL(/\/players$/)
     await expect(star(page, first.id)).toHaveAttribute('aria-pressed', 'false')
   })

@@ -62,7 +62,10 @@ test.describe('analytics only with the performance consent', () => {
       { method: 'setEnabled', args: { enabled: true } },
       { method: 'setUserProperty', args: { key: 'language', value: 'en' } },
     ])
-    expect(calls.filter((c) => c.method === 'setCurrentScreen').map((c) => (c.args as { screenName: string }).screenName)).toEqual([
+    // The last screen name is reported after the page's render, which may come after the link's event.
+    const screenNames = async () =>
+      (await analyticsCalls(page)).filter((c) => c.method === 'setCurrentScreen').map((c) => (c.args as { screenName: string }).screenName)
+    await expect.poll(screenNames).toEqual([
       '/home',
       '/rankings',
       '/live-scoring',

@@ -36,6 +36,7 @@ const CHINESE_PATTERNS: Record<string, string> = {
   'MMMM d, yyyy': 'y年M月d日',
   'LLLL d, yyyy': 'y年M月d日',
   'EEE, dd MMM yy': 'yy年M月d日 EEE',
+  'EEE, dd LLL yy': 'yy年M月d日 EEE',
   'ccc, d MMMM yy': 'yy年M月d日 ccc',
 }
 

@@ -154,6 +154,7 @@ export const en = {
     clear_search: 'Clear search',
     close: 'Close',
     filters: 'Filters',
+    remove_partner: 'Remove partner',
     share: 'Share',
   },
   discipline: {

@@ -135,6 +135,7 @@ export const zh = {
     clear_search: '清除搜索',
     close: '关闭',
     filters: '筛选',
+    remove_partner: '移除搭档',
     share: '分享',
   },
   discipline: {

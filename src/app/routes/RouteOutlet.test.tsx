@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react'
-import { IonApp } from '@ionic/react'
-import { useLocation } from 'react-router-dom'
+import { IonApp, IonRouterOutlet } from '@ionic/react'
+import { Route, useLocation } from 'react-router-dom'
 import { describe, expect, it } from 'vitest'
 import '../../services/i18n/i18n'
 import { renderScreen } from '../../test/renderScreen'
+import { PlaceholderScreen } from '../../pages/placeholder/PlaceholderScreen'
 import { RouteOutlet } from './RouteOutlet'
 import { screenComponentOf } from './routes'
 
@@ -33,10 +34,23 @@ describe('RouteOutlet', () => {
     expect(await screen.findByText('error 404 page')).toBeTruthy()
   })
 
-  it('gives a screen that is not built yet a titled placeholder with its parameters', async () => {
-    renderAt('/players/P1/record?player2=7')
-    const page = await screen.findByTestId('placeholder-screen')
-    expect(page.getAttribute('data-screen')).toBe('Head-to-head record')
+  it('opens a built screen at its route', async () => {
+    renderAt('/players/5/record')
+    expect(await screen.findByTestId('h2h-record')).toBeTruthy()
+  })
+})
+
+describe('PlaceholderScreen', () => {
+  it('stands in for a screen not built yet, titled, with its parameters', async () => {
+    renderScreen(
+      <IonApp>
+        <IonRouterOutlet>
+          <Route path="/players/:id/record" element={<PlaceholderScreen name="Head-to-head record" />} />
+        </IonRouterOutlet>
+      </IonApp>,
+      { path: '/players/P1/record?player2=7' },
+    )
+    expect((await screen.findByTestId('placeholder-screen')).getAttribute('data-screen')).toBe('Head-to-head record')
     expect(screen.getByTestId('placeholder-params').textContent).toBe('idP1player27')
   })
 })

@@ -1,4 +1,5 @@
 import {
+  add,
   calendar,
   calendarOutline,
   chatbubbleEllipses,
@@ -99,6 +100,7 @@ export const ChevronDownIcon = ionIcon(chevronDown)
 export const ShareIcon = ionIcon(shareSocial)
 export const FunnelIcon = ionIcon(funnel)
 export const CloseIcon = ionIcon(close)
+export const AddIcon = ionIcon(add)
 export const PlayIcon = ionIcon(play)
 export const SearchIcon = ionIcon(search)
 export const StarIcon = ionIcon(starOutline, star)

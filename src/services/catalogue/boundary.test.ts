@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BadAnswerError } from '../api/apiClient'
 import { liveTournamentsQuery } from './live'
 import { currentMatchQuery } from './matches'
+import { playerOpponentsQuery } from './players'
 import { rankingQuery } from './rankings'
 import { BASE, testQueryClient } from './testSupport'
 
@@ -95,6 +96,15 @@ describe('a list (live tournaments)', () => {
     expect(Object.getPrototypeOf(first)).toBe(Object.prototype)
     expect('polluted' in first).toBe(false)
     expect(polluted().polluted).toBeUndefined()
+  })
+})
+
+describe('a list of sides (opponents)', () => {
+  it('leaves out a pair with a player it cannot read, whole', async () => {
+    const side = (...players: unknown[]) => ({ team: { players }, won: 1, lost: 2 })
+    answer(json([side(player(1), { firstName: 'No id' }), side(player(3)), side(player(4), player(5))]))
+    const entries = await testQueryClient().fetchQuery(playerOpponentsQuery(BASE, '9'))
+    expect(entries.map((entry) => entry.team.players.map((p) => p.id))).toEqual([[3], [4, 5]])
   })
 })
 

@@ -60,9 +60,10 @@ const Results: Schema<ResultsSummary> = record({
   matches: maybe(Matches),
 })
 
+/** A pair with a player that cannot be read is left out whole, rather than offered as one player. */
 const Opponents: Schema<OpponentEntry[]> = listOf(
   record({
-    team: record({ players: Players, countryCode: maybe(text), teamName: maybe(text) }),
+    team: record({ players: v.array(Player), countryCode: maybe(text), teamName: maybe(text) }),
     won: number,
     lost: number,
   }),

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next'
 import { SkeletonBar } from '../../../components/common'
 import type { HeadToHeadRecord } from '../../../services/catalogue/types'
-import { CareerPanel } from './CareerPanel'
-import { EncountersPanel } from './EncountersPanel'
+import { HeadToHeadPanels } from './HeadToHeadPanels'
 import { PlayerComparisonPanel } from './PlayerComparisonPanel'
 
 export interface HeadToHeadTabProps {
@@ -41,23 +40,9 @@ export function HeadToHeadTab({ record, isLoading = false, isError = false, prev
       </div>
     )
   }
-  const { encounters, stats } = record
   return (
     <div className="ctr-h2h" data-testid="h2h-tab">
-      <EncountersPanel
-        winsLeft={encounters?.homeWins}
-        pointsLeft={encounters?.homePoints}
-        winsRight={encounters?.awayWins}
-        pointsRight={encounters?.awayPoints}
-      />
-      <CareerPanel
-        matchesLeft={stats?.homePlayed}
-        matchesWonLeft={stats?.homeWon}
-        matchesLostLeft={stats?.homeLost}
-        matchesRight={stats?.awayPlayed}
-        matchesWonRight={stats?.awayWon}
-        matchesLostRight={stats?.awayLost}
-      />
+      <HeadToHeadPanels record={record} />
       <PlayerComparisonPanel
         player={home[0]}
         partner={home[1]}

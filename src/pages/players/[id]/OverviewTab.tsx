@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Emblem } from '../../../components/common'
 import { MatchCard } from '../../../components/match-card'
@@ -32,9 +33,11 @@ export interface OverviewTabProps {
   bio: BioFacts
   onBioMore: () => void
   origins: LinkOrigins
+  /** The head-to-head block, drawn after the latest media. */
+  headToHead?: ReactNode
 }
 
-export function OverviewTab({ playerId, next, last, stories, wonLost, firstRanking, bio, onBioMore, origins }: OverviewTabProps) {
+export function OverviewTab({ playerId, next, last, stories, wonLost, firstRanking, bio, onBioMore, origins, headToHead }: OverviewTabProps) {
   const { t } = useTranslation()
   const seeAll = playerMediaSeeAll(playerId)
   return (
@@ -73,6 +76,7 @@ export function OverviewTab({ playerId, next, last, stories, wonLost, firstRanki
           <p className="player-empty">{t('no_data_available')}</p>
         )}
       </section>
+      {headToHead}
       <section className="player-section" data-testid="player-stats-summary">
         <SectionHeader titleLight={t('player_tabs.stats')} titleStrong={t('summary')} />
         {wonLost ? (

@@ -13,6 +13,7 @@ import { PLAYER_CONTENT_ID, PROFILE_TABS, ProfileOverlay, ProfileTab, profileTab
 import { settings } from '../../../settings'
 import { MediaTab } from './MediaTab'
 import { OverviewTab } from './OverviewTab'
+import { HeadToHeadOverlays, HeadToHeadSection } from './h2h/ProfileHeadToHead'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
 import { RankingTab } from './ranking/RankingTab'
@@ -96,6 +97,7 @@ export function PlayerProfileScreen() {
       contentClassName="player-profile"
       beforeContent={
         <>
+          <HeadToHeadOverlays id={id} player={player} state={state} partners={data.partners} headToHead={data.headToHead} />
           <PlayerBioOverlay
             isOpen={state.overlays[ProfileOverlay.Bio]}
             facts={facts}
@@ -130,6 +132,7 @@ export function PlayerProfileScreen() {
                 bio={facts}
                 onBioMore={() => state.setOverlay(ProfileOverlay.Bio, true)}
                 origins={origins}
+                headToHead={<HeadToHeadSection player={loaded} state={state} opponents={data.opponents} />}
               />
             )}
             {tab === ProfileTab.Ranking && (

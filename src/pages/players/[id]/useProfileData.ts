@@ -13,18 +13,15 @@ import {
   usePlayerStats,
   useResultSummary,
 } from '../../../services/catalogue/players'
+import { comparisonIdsOf } from './h2h/comparison'
 import type { useProfileState } from './useProfileState'
 
 /** The toughest opponents the head-to-head block offers. */
 export const TOUGHEST_OPPONENTS_LIMIT = 6
 
-const idText = (value: number | string | undefined): string => (value === undefined ? '' : String(value))
-
 /** Every data set of the profile, and the refetches a pull runs. */
 export function useProfileData(id: string, state: ReturnType<typeof useProfileState>) {
-  const partnerId = idText(state.partner?.team.players[0]?.id)
-  const opponentId = idText(state.opponent?.team.players[0]?.id)
-  const opponentPartnerId = idText(state.opponent?.team.players[1]?.id)
+  const { partnerId, opponentId, opponentPartnerId } = comparisonIdsOf(id, state)
 
   const player = usePlayer(id)
   const stats = usePlayerStats(id)
