@@ -19,9 +19,9 @@ const zhTexts = flatten(zh)
 const placeholders = (text: string) => text.match(/\{\{\w+\}\}/g) ?? []
 
 describe('built-in tables', () => {
-  it('hold 735 English texts: 232 countries, 9 rankings and 494 others', () => {
+  it('hold 736 English texts: 232 countries, 9 rankings and 495 others', () => {
     const keys = [...enTexts.keys()]
-    expect(keys).toHaveLength(735)
+    expect(keys).toHaveLength(736)
     expect(keys.filter((k) => k.startsWith('countries.'))).toHaveLength(232)
     expect(keys.filter((k) => k.startsWith('rankings.'))).toHaveLength(9)
   })
