@@ -3,33 +3,40 @@
 // with and without the check (the difference is the check), and (2) in the
 // app, from the answer's arrival to its list being drawn. The check's share of
 // (2) is the figure.
-import { spawnSync } from 'node:child_process'
-import { fmt, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
+import {
+  apiControl,
+  apiGetter,
+  appBuildEnv,
+  benchPorts,
+  fmt,
+  launchChromium,
+  PHONE,
+  returningUserOf,
+  serveStatic,
+  startDemoApi,
+  stats,
+  THROTTLE,
+  viteBuild,
+} from './lib.mjs'
 
-const THROTTLE = 4
 const PROBE_RUNS = 30
 const WARM_UP = 5
 const APP_RUNS = 5
-const API_PORT = 4614
-const APP_PORT = 4615
-const PROBE_PORT = 4616
+const [API_PORT, APP_PORT, PROBE_PORT] = benchPorts(4614, 4615, 4616)
 const MATCHES = 50
 const ENTRIES = 1000
-const CSRF = process.env.VITE_CSRF_TOKEN ?? 'zlvrx'
 
 const api = await startDemoApi(API_PORT)
-const post = (path, body) =>
-  fetch(`${api.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-const apiGet = async (path) => (await (await fetch(`${api.origin}${path}`, { headers: { 'X-CSRF-TOKEN': CSRF } })).json()).data
+const post = apiControl(api.origin)
+const apiGet = apiGetter(api.origin)
 
 const build = (args, env) => {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit', env: { ...process.env, ...env } })
-  if (result.status !== 0) {
+  if (!viteBuild(args, env)) {
     api.stop()
-    process.exit(result.status ?? 1)
+    process.exit(1)
   }
 }
-build(['--outDir', 'dist-bench-check', '--emptyOutDir'], { VITE_DEVICE_SIMULATOR: '0', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin })
+build(['--outDir', 'dist-bench-check', '--emptyOutDir'], appBuildEnv(api.origin))
 build(['--config', 'bench/data-check/vite.config.ts'], {})
 
 // ---- the answers ----
@@ -87,13 +94,7 @@ async function probe(kind) {
 
 // ---- (2) answer to drawn list, in the app ----
 
-const config = (await apiGet('/api/config/app'))?.config ?? {}
-const returningUser = {
-  agreedToTermsAndConditions: true,
-  privacyPolicyVersion: config.privacyPolicyVersion ?? '1.0.0',
-  privacyPolicyConsents: ['performance'],
-  onboardingFinalized: true,
-}
+const returningUser = await returningUserOf(apiGet)
 const appServer = await serveStatic('dist-bench-check', APP_PORT)
 
 const SCREENS = {
@@ -109,7 +110,7 @@ const SCREENS = {
 
 async function answerToDrawn(kind) {
   const screen = SCREENS[kind]
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await page.addInitScript(
     ([entries, selector, all, faultPath]) => {

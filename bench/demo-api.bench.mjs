@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process'
 import http from 'node:http'
 import net from 'node:net'
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads'
-import { fmt, stats } from './lib.mjs'
+import { CSRF, fmt, stats } from './lib.mjs'
 
 // Load generators and the floor server run in worker threads, so that neither
 // the client's own event loop nor the floor's shares a thread with the other.
@@ -22,7 +22,7 @@ const CLIENTS = 50
 const MAX_REQUESTS = 20_000
 const MAX_MS = 15_000
 const STARTS = 3
-const CSRF = process.env.VITE_CSRF_TOKEN ?? 'zlvrx'
+
 const headers = { accept: 'application/json', 'X-CSRF-TOKEN': CSRF }
 
 async function waitUp(origin, child) {

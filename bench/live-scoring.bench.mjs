@@ -3,53 +3,22 @@
 // JS heap after against before; (2) carousel drags under 4× CPU throttling —
 // the longest frame while the finger moves; (3) what the screen still asks for
 // once back has taken the user to Home.
-import { spawnSync } from 'node:child_process'
-import { fmt, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
+import { benchPorts, fmt, startAppBench, stats, THROTTLE } from './lib.mjs'
 
 const RUNS = 3
-const THROTTLE = 4
 const MINUTES = 10
 const AFTER_BACK_MINUTES = 2
 const STEP_MS = 5_000
-const API_PORT = 4192
-const APP_PORT = 4193
-const OUT_DIR = 'dist-bench-live'
-const CSRF = process.env.VITE_CSRF_TOKEN ?? 'zlvrx'
+const [API_PORT, APP_PORT] = benchPorts(4192, 4193)
 
-const api = await startDemoApi(API_PORT)
-const control = (path, body) =>
-  fetch(`${api.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-const apiGet = async (path) => (await (await fetch(`${api.origin}${path}`, { headers: { 'X-CSRF-TOKEN': CSRF } })).json()).data
-
-const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  // Built as it ships (no device simulator), pointed at the demo API.
-  env: { ...process.env, VITE_DEVICE_SIMULATOR: '0', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin },
-})
-if (built.status !== 0) {
-  api.stop()
-  process.exit(built.status ?? 1)
-}
-
+const bench = await startAppBench({ outDir: 'dist-bench-live', apiPort: API_PORT, appPort: APP_PORT })
+const { apiGet, control, app } = bench
 const config = (await apiGet('/api/config/app'))?.config ?? {}
 const shortInterval = config.livePollingInterval?.short
-const returningUser = {
-  agreedToTermsAndConditions: true,
-  privacyPolicyVersion: config.privacyPolicyVersion ?? '1.0.0',
-  privacyPolicyConsents: ['performance'],
-  onboardingFinalized: true,
-}
-
-const app = await serveStatic(OUT_DIR, APP_PORT)
-const browser = await launchChromium()
 
 /** Opens Live Scoring for a returning user: by its address, or from Home by its tab. */
 async function openLiveScoring({ throttle = 1, clock = false, fromHome = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-  }, returningUser)
+  const { context, page } = await bench.openPhone()
   if (clock) await page.clock.install()
   const cdp = await context.newCDPSession(page)
   if (fromHome) {
@@ -247,9 +216,7 @@ for (let i = 0; i < RUNS; i += 1) {
 }
 const back = await afterBack()
 
-await browser.close()
-await app.close()
-api.stop()
+await bench.close()
 
 const seconds = MINUTES * 60
 const expected = {

@@ -8,44 +8,17 @@
 // framework that grows a list of the same rows by twenty (after the same
 // wait for the network) each time its end comes into view, scrolled the same
 // way. It shows what the machine and the browser alone cost at that moment.
-import { spawnSync } from 'node:child_process'
-import { fmt, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
+import { benchPorts, fmt, frameFigures, startAppBench, stats, THROTTLE, throttle } from './lib.mjs'
 
 const RUNS = 3
-const THROTTLE = 4
 const STEP_PX = 60
 const RUN_LIMIT_MS = 240_000
-const API_PORT = 4660
-const APP_PORT = 4661
-const OUT_DIR = 'dist-bench-rankings'
-const CSRF = process.env.VITE_CSRF_TOKEN ?? 'zlvrx'
+const [API_PORT, APP_PORT] = benchPorts(4660, 4661)
 
-const api = await startDemoApi(API_PORT)
-const apiGet = async (path) => (await (await fetch(`${api.origin}${path}`, { headers: { 'X-CSRF-TOKEN': CSRF } })).json()).data
-
-const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  // Built as it ships (no device simulator), pointed at the demo API.
-  env: { ...process.env, VITE_DEVICE_SIMULATOR: '0', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin },
-})
-if (built.status !== 0) {
-  api.stop()
-  process.exit(built.status ?? 1)
-}
-
-const config = (await apiGet('/api/config/app'))?.config ?? {}
-const [world] = await apiGet('/api/rankings')
-const firstPage = await apiGet(`/api/rankings/${world.code}?limit=1`)
+const bench = await startAppBench({ outDir: 'dist-bench-rankings', apiPort: API_PORT, appPort: APP_PORT })
+const [world] = await bench.apiGet('/api/rankings')
+const firstPage = await bench.apiGet(`/api/rankings/${world.code}?limit=1`)
 const category = firstPage.categories[0].code
-const returningUser = {
-  agreedToTermsAndConditions: true,
-  privacyPolicyVersion: config.privacyPolicyVersion ?? '1.0.0',
-  privacyPolicyConsents: ['performance'],
-  onboardingFinalized: true,
-}
-
-const app = await serveStatic(OUT_DIR, APP_PORT)
-const browser = await launchChromium()
 
 /** The floor page: rows of the list's height appended twenty at a time, each page after a network-like wait. */
 const FLOOR_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
@@ -94,32 +67,20 @@ const scrollToEnd = ({ step, limit, floor }) =>
   })()
 
 async function scrollRun(floor) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
+  const { context, page } = await bench.openPhone({ stored: !floor })
   if (floor) {
     await page.setContent(FLOOR_PAGE)
   } else {
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-    }, returningUser)
-    await page.goto(`${app.url}/rankings?code=${encodeURIComponent(world.code)}&category=${encodeURIComponent(category)}`)
+    await page.goto(`${bench.app.url}/rankings?code=${encodeURIComponent(world.code)}&category=${encodeURIComponent(category)}`)
     await page.locator('[data-testid="ranking-entry"]').first().waitFor({ timeout: 60_000 })
     // Past the splash, so only the list is drawn.
     await page.waitForTimeout(3000)
   }
   // Throttled only once the first page is drawn: what is measured is the scrolling.
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await throttle(context, page)
   const result = await page.evaluate(scrollToEnd, { step: STEP_PX, limit: RUN_LIMIT_MS, floor })
   await context.close()
-  const sorted = [...result.frames].sort((a, b) => a - b)
-  return {
-    ...result,
-    longest: sorted[sorted.length - 1],
-    p99: sorted[Math.floor(sorted.length * 0.99)],
-    over50: result.frames.filter((f) => f > 50).length,
-    count: result.frames.length,
-  }
+  return { ...result, ...frameFigures(result.frames) }
 }
 
 const runs = []
@@ -128,9 +89,7 @@ for (let i = 0; i < RUNS; i++) {
   runs.push(await scrollRun(false))
   floors.push(await scrollRun(true))
 }
-await browser.close()
-await app.close()
-api.stop()
+await bench.close()
 
 const report = (label, list) => {
   const longest = stats(list.map((r) => r.longest))

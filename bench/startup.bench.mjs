@@ -7,29 +7,36 @@
 // ratio can be read against a floor that gets the same help from the engine.
 // The app runs twice: a first start, and a returning user's start with the
 // query cache an earlier run saved (restored before the main layout is drawn).
-import { spawnSync } from 'node:child_process'
-import { fmt, gzipSize, launchChromium, serveStatic, startDemoApi, stats } from './lib.mjs'
+import {
+  apiGetter,
+  appBuildEnv,
+  benchPorts,
+  fmt,
+  gzipSize,
+  launchChromium,
+  PHONE,
+  returningUserOf,
+  seedPreferences,
+  serveStatic,
+  startDemoApi,
+  stats,
+  THROTTLE,
+  viteBuild,
+} from './lib.mjs'
 
 const RUNS = 7
-const THROTTLE = 4
+const [API_PORT] = benchPorts(4391)
 
 function build(args, env) {
-  const r = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ...env } })
-  if (r.status !== 0) process.exit(r.status ?? 1)
+  if (!viteBuild(args, env)) process.exit(1)
 }
 
-const api = await startDemoApi(Number(process.env.BENCH_API_PORT ?? 4391))
-build(['--outDir', 'dist-bench', '--emptyOutDir'], { VITE_DEVICE_SIMULATOR: '0', VITE_API_ORIGIN: api.origin, VITE_TEST_API_ORIGIN: api.origin })
+const api = await startDemoApi(API_PORT)
+build(['--outDir', 'dist-bench', '--emptyOutDir'], appBuildEnv(api.origin))
 build(['--config', 'bench/floor/vite.config.ts'], {})
 build(['--config', 'bench/floor/vite.config.ts'], { FLOOR_COMPILE_HINT: '1' })
 
-const config = await (await fetch(`${api.origin}/api/config/app`, { headers: { 'X-CSRF-TOKEN': process.env.VITE_CSRF_TOKEN ?? 'zlvrx' } })).json()
-const returningUser = {
-  agreedToTermsAndConditions: true,
-  privacyPolicyVersion: config.data?.config?.privacyPolicyVersion ?? '1.0.0',
-  privacyPolicyConsents: ['performance'],
-  onboardingFinalized: true,
-}
+const returningUser = await returningUserOf(apiGetter(api.origin))
 
 const browser = await launchChromium()
 
@@ -76,9 +83,7 @@ function savedCacheText() {
 /** An earlier run of the app in this context, left once its saved cache holds the home screen's data. */
 async function runOnceBefore(context, url, seed) {
   const page = await context.newPage()
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-  }, seed)
+  await seedPreferences(page, seed)
   await page.goto(url)
   for (let waited = 0; waited < 60_000; waited += 250) {
     const text = await page.evaluate(savedCacheText)
@@ -92,14 +97,10 @@ async function runOnceBefore(context, url, seed) {
 }
 
 async function measureOnce(url, seed, { withSavedCache = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const context = await browser.newContext(PHONE)
   const savedCacheChars = withSavedCache ? await runOnceBefore(context, url, seed) : 0
   const page = await context.newPage()
-  if (seed) {
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-    }, seed)
-  }
+  if (seed) await seedPreferences(page, seed)
   await page.addInitScript(recordDrawn)
   // Script bodies by address; those that had arrived when the layout was drawn count.
   const js = new Map()

@@ -300,28 +300,75 @@ interface BracketMatch {
   team2: BracketTeam
 }
 
+interface Entry {
+  seed: string
+  players: { id: number }[]
+}
+
 describe('large draws', () => {
-  it('the world championships hold 64-player singles draws whose rounds halve and follow their feeders', async () => {
+  interface DrawSummary {
+    drawTypeId: number
+    code: string
+    sizeLabel: string
+    name: string
+  }
+  it.each([
+    { name: 'the world championships hold 64-player singles main draws', list: 'main' as const, kind: 1, size: '64', rounds: [32, 16, 8, 4, 2, 1], count: 2 },
+    { name: 'the men\'s singles qualification of the world championships holds 128 players', list: 'qualifying' as const, kind: 2, size: '128', rounds: [64, 32, 16], count: 1 },
+  ])('$name, whose rounds halve, follow their feeders and agree with the entries', async ({ list, kind, size, rounds: lengths, count }) => {
     const { tournaments } = await s.get<Month>('/api/tournaments/2026/8')
     const t = tournaments.find((x) => x.name.includes('World Championships'))
     expect(t).toBeDefined()
-    const lists = await s.get<{ main: { drawTypeId: number; code: string; sizeLabel: string }[] }>(`/api/tournaments/${t!.code}/draw/`)
-    const large = lists.main.filter((d) => d.sizeLabel === '64')
-    expect(large.length).toBeGreaterThanOrEqual(2)
+    const lists = await s.get<Record<'main' | 'qualifying', DrawSummary[]>>(`/api/tournaments/${t!.code}/draw/`)
+    const large = lists[list].filter((d) => d.sizeLabel === size)
+    expect(large).toHaveLength(count)
+    const events = await s.get<{ id: number; code: string }[]>(`/api/tournaments/${t!.code}/events`)
     for (const d of large) {
-      const draw = await s.get<{ brackets: { rounds: { matches: { match: BracketMatch }[] }[] } }>(`/api/tournaments/${t!.code}/draw/1/entry/${d.code}`)
+      const draw = await s.get<{ brackets: { rounds: { matches: { match: BracketMatch & { team1seed: string | null; team2seed: string | null } }[] }[] } }>(
+        `/api/tournaments/${t!.code}/draw/${kind}/entry/${d.code}`,
+      )
       const rounds = draw.brackets.rounds.map((r) => r.matches.map((cell) => cell.match))
-      expect(rounds.map((r) => r.length)).toEqual([32, 16, 8, 4, 2, 1])
+      expect(rounds.map((r) => r.length)).toEqual(lengths)
       const ids = (team: BracketTeam) => team.players.map((p) => p.id)
       const winnerOf = (m: BracketMatch) => (m.winner === 1 ? ids(m.team1) : ids(m.team2))
-      expect(new Set(rounds[0].flatMap((m) => [...ids(m.team1), ...ids(m.team2)])).size).toBe(64)
       rounds.slice(1).forEach((round, ri) => {
         round.forEach((m, i) => {
           expect(ids(m.team1)).toEqual(winnerOf(rounds[ri][2 * i]))
           expect(ids(m.team2)).toEqual(winnerOf(rounds[ri][2 * i + 1]))
         })
       })
-      expect(rounds[5][0].winner).toBeGreaterThan(0)
+      expect(rounds.at(-1)!.every((m) => m.winner > 0)).toBe(true)
+      // The event's entry list for the stage names the first round's players, seeds included.
+      const event = events.find((e) => e.code === d.name.split(' ')[0])!
+      const stages = await s.get<{ stageId: number; name: string }[]>(`/api/tournaments/${t!.code}/events/${event.id}/stages`)
+      const stage = stages.find((x) => x.name === (list === 'main' ? 'Main draw' : 'Qualification'))!
+      const entries = await s.get<Entry[]>(`/api/tournaments/${t!.code}/events/${event.id}/stage/${stage.stageId}`)
+      const drawn = rounds[0].flatMap((m) => [
+        { id: ids(m.team1)[0], seed: m.team1seed ?? '' },
+        { id: ids(m.team2)[0], seed: m.team2seed ?? '' },
+      ])
+      expect(drawn).toHaveLength(Number(size))
+      const byId = (x: { id: number }, y: { id: number }) => x.id - y.id
+      expect(entries.map((e) => ({ id: e.players[0].id, seed: e.seed })).sort(byId)).toEqual(drawn.sort(byId))
     }
+  })
+
+  it('the qualification is played by ranked players of no main draw, whose profiles and matches open', async () => {
+    const { tournaments } = await s.get<Month>('/api/tournaments/2026/8')
+    const t = tournaments.find((x) => x.name.includes('World Championships'))!
+    const ms = (await s.get<{ id: number; code: string }[]>(`/api/tournaments/${t.code}/events`)).find((e) => e.code === 'MS')!
+    const stages = await s.get<{ stageId: number; name: string }[]>(`/api/tournaments/${t.code}/events/${ms.id}/stages`)
+    const entriesOf = (name: string) =>
+      s.get<(Entry & { rank: number | null })[]>(`/api/tournaments/${t.code}/events/${ms.id}/stage/${stages.find((x) => x.name === name)!.stageId}`)
+    const qualifying = await entriesOf('Qualification')
+    const main = new Set((await entriesOf('Main draw')).map((e) => e.players[0].id))
+    expect(qualifying.every((e) => e.rank !== null && !main.has(e.players[0].id))).toBe(true)
+    const lists = await s.get<Record<'main' | 'qualifying', DrawSummary[]>>(`/api/tournaments/${t.code}/draw/`)
+    const q = lists.qualifying.find((d) => d.sizeLabel === '128')!
+    const draw = await s.get<{ brackets: { rounds: { matches: { match: BracketMatch }[] }[] } }>(`/api/tournaments/${t.code}/draw/2/entry/${q.code}`)
+    const first = draw.brackets.rounds[0].matches[0].match
+    const m = await s.get<{ team1: { players: { id: number }[] } }>(`/api/tournaments/${t.code}/match/${first.matchCode}`)
+    expect(m.team1.players[0].id).toBe(first.team1.players[0].id)
+    expect((await s.get<{ id: number }>(`/api/players/${first.team1.players[0].id}`)).id).toBe(first.team1.players[0].id)
   })
 })

@@ -31,7 +31,11 @@ export interface Team {
   players: Player[]
   countryCode: string
   teamName: string
-  /** A player of the depth field: ranked in the world rankings only, never entered in a draw. */
+  /**
+   * Ranked in the world rankings but entered in no main draw: a player of the
+   * depth field (the world championships' qualifications are drawn from them)
+   * or a former partnership.
+   */
   depth?: boolean
   /** Members of a nation's team by role, for the ties it plays. */
   roster?: Record<EventCode, Player[]>
@@ -355,12 +359,14 @@ function knockout(
   firstDay: number,
   roundNames: string[] | null,
   seededCount: number,
+  /** Rounds to draw; fewer than the full draw leave its last round's winners as the outcome. */
+  roundCount = Infinity,
 ): void {
   const size = entries.length
   const order = seededOrder(size)
   let previous: MatchData[] = []
   let roundIndex = 0
-  for (let n = size; n >= 2; n /= 2, roundIndex++) {
+  for (let n = size; n >= 2 && roundIndex < roundCount; n /= 2, roundIndex++) {
     const name = roundNames?.[roundIndex] ?? ROUND_NAMES[n] ?? `Round ${roundIndex + 1}`
     const round: RoundData = { name, day: firstDay + roundIndex, matches: [] }
     for (let i = 0; i < n / 2; i++) {
@@ -585,7 +591,14 @@ export function finish(m: MatchData, winner: Side, duration: number | null): voi
   }
 }
 
-function buildTournamentDraws(b: Builder, t: TournamentData): void {
+/** The world championships' singles qualifications: players drawn from the depth field, and rounds played. */
+const CHAMPIONSHIP_QUALIFICATION: Record<'MS' | 'WS', { size: number; rounds: number }> = {
+  MS: { size: 128, rounds: 3 },
+  WS: { size: 64, rounds: 3 },
+}
+export const CHAMPIONSHIP_QUALIFICATION_DAYS = 3
+
+function buildTournamentDraws(b: Builder, t: TournamentData, depthField: Map<'MS' | 'WS', Team[]>): void {
   const w = b.world
   let drawCode = 1
   let eventId = t.index * 10
@@ -668,6 +681,21 @@ function buildTournamentDraws(b: Builder, t: TournamentData): void {
     const main = newDraw(event, 0, base + suffix, size)
     knockout(b, t, event, main, entries, t.days - Math.log2(size), null, size / 4)
     event.stages.push({ stageId: event.id * 10 + 1, name: 'Main draw', drawCode: main.code })
+    if (isSingles && t.category.id === 1) {
+      // Every round of the qualification has its own day before the main draw starts.
+      const { size: qSize, rounds } = CHAMPIONSHIP_QUALIFICATION[base as 'MS' | 'WS']
+      const qualifying = pickEntries(depthField.get(base as 'MS' | 'WS') ?? [], qSize, `${base}-q`)
+      if (qualifying.length < qSize) continue
+      event.qualifying = qualifying
+      const q = newDraw(event, 5, `${base} - Qualification`, qSize)
+      const names = Array.from({ length: rounds }, (_, i) => `Qualification round ${i + 1}`)
+      knockout(b, t, event, q, qualifying, 0, names, qSize / 4, rounds)
+      q.rounds[q.rounds.length - 1].matches.forEach((m, i) => {
+        m.slotName = `Q${i + 1}`
+      })
+      event.stages.push({ stageId: event.id * 10 + 2, name: 'Qualification', drawCode: q.code })
+      continue
+    }
     if (isSingles && t.kind === 'individual') {
       const taken = new Set(entries)
       if (pool.length - size < 14) continue
@@ -823,6 +851,7 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
     }
   }
   for (const p of players) p.languages = p.countryCode === 'CHN' || p.countryCode === 'TPE' ? 'Chinese, English' : `English`
+  const depthField = createDepthField(w, addTeam)
 
   const rng = childRng(seed, 'calendar')
   const thisYear = new Date(nowMs).getUTCFullYear()
@@ -837,8 +866,8 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
       city: country.city,
       country,
       startDay,
-      // The world championships run a week, long enough for 64-player singles draws.
-      days: category.id === 1 ? 7 : 5,
+      // The world championships run a week of 64-player singles draws after their qualification days.
+      days: category.id === 1 ? 6 + CHAMPIONSHIP_QUALIFICATION_DAYS : 5,
       status: TournamentStatusCode.Normal,
       live: false,
       category,
@@ -850,7 +879,8 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
       events: [],
       draws: [],
       matches: [],
-      courts: 4,
+      // The world championships' first rounds put a hundred matches on a day.
+      courts: category.id === 1 ? 12 : 4,
       codeSeq: 0,
     }
     return t
@@ -879,7 +909,7 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
   let matchId = 1_000_000
   for (const t of w.tournaments) {
     const b: Builder = { world: w, rng: childRng(seed, `draw-${t.code}`), nextMatchId: () => matchId++ }
-    buildTournamentDraws(b, t)
+    buildTournamentDraws(b, t, depthField)
     schedule(t)
     w.tournamentByCode.set(t.code, t)
   }
@@ -901,7 +931,7 @@ export function generateWorld(seed: number, nowMs: number, countryName: (code: s
     }
   }
   generateContent(w)
-  addDepthField(w, addTeam)
+  addDepthField(w, depthField)
   addFormerPartnerships(w, addTeam)
   return w
 }
@@ -964,21 +994,22 @@ const DEPTH_ROUNDS = [
 
 /**
  * The depth field: players who appear in the world singles rankings (and have a
- * profile) but play in no draw of the season. Each has a few qualifying results
- * at finished tournaments of the last year, worth less than the main field's
- * results. They are added after the season is drawn and played, so the draws,
- * matches and content are the same with or without them.
+ * profile) but play in no main draw of the season; the world championships'
+ * qualifications are drawn from them. Each has a few qualifying results at
+ * finished tournaments of the last year, worth less than the main field's
+ * results. They are made before the season is drawn, from their own random
+ * streams, and join the players, the singles entries and the rankings only
+ * after the season's content is written, so everything else is the same with
+ * or without them.
  */
-function addDepthField(w: World, addTeam: (team: Omit<Team, 'id'>) => Team): void {
+function createDepthField(w: World, addTeam: (team: Omit<Team, 'id'>) => Team): Map<'MS' | 'WS', Team[]> {
   const rng = childRng(w.seed, 'depth-field')
   const year = new Date(w.today * DAY_MS).getUTCFullYear()
-  const eligible = w.tournaments.filter(
-    (t) => t.status === TournamentStatusCode.Finished && t.kind === 'individual' && t.startDay > w.today - 360 && t.category.points <= 7000,
-  )
+  const field = new Map<'MS' | 'WS', Team[]>()
   let id = 70_000
   for (const code of ['MS', 'WS'] as const) {
     const gender = code === 'MS' ? Gender.Male : Gender.Female
-    const teams = w.singles.get(code)!
+    const teams: Team[] = []
     const used = new Set(w.players.map((p) => `${p.countryCode}|${p.firstName}|${p.lastName}`))
     for (let i = 0; i < DEPTH_FIELD_SIZE; i++) {
       const country = COUNTRIES[i % COUNTRIES.length]
@@ -1008,10 +1039,25 @@ function addDepthField(w: World, addTeam: (team: Omit<Team, 'id'>) => Team): voi
         residence: country.city,
         languages: country.code === 'CHN' || country.code === 'TPE' ? 'Chinese, English' : 'English',
       }
+      teams.push(addTeam({ players: [player], countryCode: country.code, teamName: '', depth: true }))
+    }
+    field.set(code, teams)
+  }
+  return field
+}
+
+/** Adds the depth field to the players and the singles entries, with its qualifying results. */
+function addDepthField(w: World, field: Map<'MS' | 'WS', Team[]>): void {
+  const rng = childRng(w.seed, 'depth-results')
+  const eligible = w.tournaments.filter(
+    (t) => t.status === TournamentStatusCode.Finished && t.kind === 'individual' && t.startDay > w.today - 360 && t.category.points <= 7000,
+  )
+  for (const [code, teams] of field) {
+    for (const team of teams) {
+      const [player] = team.players
       w.players.push(player)
       w.playerById.set(player.id, player)
-      const team = addTeam({ players: [player], countryCode: country.code, teamName: '', depth: true })
-      teams.push(team)
+      w.singles.get(code)!.push(team)
       const results: DepthResult[] = []
       for (const t of rng.shuffle([...eligible]).slice(0, rng.int(1, 6))) {
         const round = rng.pick(DEPTH_ROUNDS)

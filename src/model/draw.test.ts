@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  CELL_HEIGHT,
   cellCentre,
+  cellTop,
   firstGroupIndex,
   groupHighlights,
   resultText,
@@ -12,6 +14,10 @@ import {
   orderedGroups,
   releaseRound,
   roundGap,
+  ROW_TOP,
+  rowPitch,
+  slotsInBand,
+  slotsToDraw,
   roundTopPadding,
   RowOutcome,
   rowStatesOf,
@@ -41,6 +47,12 @@ describe('bracket geometry', () => {
     expect(roundTopPadding(round, current)).toBe(top)
   })
 
+  it('lays every cell out in the middle of its row of the round\'s pitch', () => {
+    for (const current of [0, 2])
+      for (const round of [0, 1, 2, 3, 4])
+        for (const slot of [0, 1, 5]) expect(ROW_TOP + (slot + 0.5) * rowPitch(round, current)).toBe(cellCentre(round, slot, current))
+  })
+
   it('puts every cell level with the middle of its two feeders', () => {
     for (const current of [0, 1]) {
       for (let round = current + 1; round < 4; round++) {
@@ -50,6 +62,58 @@ describe('bracket geometry', () => {
         }
       }
     }
+  })
+})
+
+describe('cells in a band of the columns', () => {
+  const overlaps = (round: number, slot: number, current: number, from: number, to: number) =>
+    cellTop(round, slot, current) + CELL_HEIGHT > from && cellTop(round, slot, current) < to
+  it.each([
+    { name: 'the top of the shown round', round: 0, current: 0, from: 0, to: 700 },
+    { name: 'a band that starts and ends inside cells', round: 0, current: 0, from: 1000, to: 1650 },
+    { name: 'a later round, spread level with its feeders', round: 2, current: 0, from: 300, to: 2000 },
+    { name: 'a round behind the shown one, compact', round: 0, current: 2, from: 5000, to: 5700 },
+    { name: 'a band past the last cell', round: 1, current: 0, from: 50_000, to: 51_000 },
+    { name: 'a band in the gap between two cells', round: 3, current: 0, from: 1200, to: 1210 },
+    { name: 'a band whose edges touch cells without reaching into them', round: 0, current: 0, from: 140, to: 304 },
+  ])('$name: exactly the cells that reach into it', ({ round, current, from, to }) => {
+    const slots = 64 / 2 ** round
+    const [first, end] = slotsInBand({ roundIndex: round, currentIndex: current, slots, from, to })
+    const want = Array.from({ length: slots }, (_, i) => i).filter((i) => overlaps(round, i, current, from, to))
+    expect(Array.from({ length: end - first }, (_, i) => first + i)).toEqual(want)
+  })
+})
+
+describe('slots a bracket draws', () => {
+  const top = { from: -280, to: 1124 }
+  const base = { rounds: 6, slots: 32, band: top, top }
+  const inBand = (roundIndex: number, layout: number) => {
+    const [first, end] = slotsInBand({ roundIndex, currentIndex: layout, slots: 64 / 2 ** roundIndex, ...top })
+    return Array.from({ length: end - first }, (_, i) => first + i)
+  }
+  it('a page change already finds drawn every cell the next page shows at the top', () => {
+    for (const shown of [0, 1, 2, 3, 4]) {
+      for (const next of [shown - 1, shown + 1].filter((x) => x >= 0 && x < 6)) {
+        for (const round of [next - 1, next, next + 1].filter((x) => x >= 0 && x < 6)) {
+          const drawn = slotsToDraw({ ...base, slots: 64 / 2 ** round, roundIndex: round, shown, prepared: shown })
+          expect(drawn).toEqual(expect.arrayContaining(inBand(round, next)))
+        }
+      }
+    }
+  })
+  it.each([
+    { name: 'a round two pages ahead of a settled page is drawn', round: 3, shown: 1, prepared: 1, empty: false },
+    { name: 'a round three pages ahead is not', round: 4, shown: 1, prepared: 1, empty: true },
+    { name: 'right after a page change, the round the new page peeks at is drawn at once', round: 3, shown: 2, prepared: 1, empty: false },
+    { name: 'right after a page change, a round two pages past the new one waits until it settles', round: 4, shown: 2, prepared: 1, empty: true },
+  ])('$name', ({ round, shown, prepared, empty }) => {
+    expect(slotsToDraw({ ...base, roundIndex: round, shown, prepared }).length === 0).toBe(empty)
+  })
+  it('scrolled down, draws the scrolled band beside the top', () => {
+    const drawn = slotsToDraw({ ...base, roundIndex: 0, shown: 0, prepared: 0, band: { from: 2800, to: 3800 } })
+    expect(drawn.slice(0, 3)).toEqual([0, 1, 2])
+    expect(drawn).toEqual(expect.arrayContaining([20, 21, 22, 23, 24, 25]))
+    expect(drawn).not.toContain(15)
   })
 })
 

@@ -57,6 +57,60 @@ export function cellCentre(roundIndex: number, slotIndex: number, currentIndex: 
   return roundTopPadding(roundIndex, currentIndex) + slotIndex * (CELL_HEIGHT + roundGap(roundIndex, currentIndex)) + CELL_HEIGHT / 2
 }
 
+/**
+ * The same layout as rows: each slot of a round a row as tall as the round's
+ * pitch, from `ROW_TOP`, with its cell in the middle of the row.
+ */
+export const ROW_TOP = CELL_GAP / 2
+export const rowPitch = (roundIndex: number, currentIndex: number): number => CELL_HEIGHT + roundGap(roundIndex, currentIndex)
+
+/** The top of a round's cell, from the top of the columns. */
+export const cellTop = (roundIndex: number, slotIndex: number, currentIndex: number): number =>
+  cellCentre(roundIndex, slotIndex, currentIndex) - CELL_HEIGHT / 2
+
+/**
+ * The slots of a round whose cells reach into the band from `from` to `to`
+ * (pixels from the top of the columns): `[first, end)`, empty when none does.
+ */
+export function slotsInBand(input: { roundIndex: number; currentIndex: number; slots: number; from: number; to: number }): [number, number] {
+  const { roundIndex, currentIndex, slots, from, to } = input
+  const top = roundTopPadding(roundIndex, currentIndex)
+  const pitch = CELL_HEIGHT + roundGap(roundIndex, currentIndex)
+  const first = Math.max(0, Math.floor((from - top - CELL_HEIGHT) / pitch) + 1)
+  const end = Math.min(slots, Math.ceil((to - top) / pitch))
+  return end > first ? [first, end] : [first, first]
+}
+
+/**
+ * The slots of a round a bracket draws. What the shown round's layout puts in
+ * the scrolled band, and, for the layouts one page either side of `prepared`
+ * (the shown round as last settled), what they put at the top, where a page
+ * change scrolls to: so a page change moves cells already drawn instead of
+ * making new ones. Rounds more than one page from the shown one, and more than
+ * two from the prepared one, draw nothing.
+ */
+export function slotsToDraw(input: {
+  roundIndex: number
+  shown: number
+  prepared: number
+  rounds: number
+  slots: number
+  band: { from: number; to: number }
+  top: { from: number; to: number }
+}): number[] {
+  const { roundIndex, shown, prepared, rounds, slots, band, top } = input
+  if (Math.abs(roundIndex - shown) > 1 && Math.abs(roundIndex - prepared) > 2) return []
+  let topEnd = 0
+  for (const layout of [shown, prepared - 1, prepared, prepared + 1]) {
+    if (layout < 0 || layout >= rounds) continue
+    topEnd = Math.max(topEnd, slotsInBand({ roundIndex, currentIndex: layout, slots, ...top })[1])
+  }
+  const [first, end] = slotsInBand({ roundIndex, currentIndex: shown, slots, ...band })
+  const drawn = Array.from({ length: topEnd }, (_, i) => i)
+  for (let i = Math.max(first, topEnd); i < end; i++) drawn.push(i)
+  return drawn
+}
+
 export const clampRound = (index: number, rounds: number): number => Math.min(Math.max(index, 0), Math.max(rounds - 1, 0))
 
 export const SWIPE_VELOCITY_X = 0.4

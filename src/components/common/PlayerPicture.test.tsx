@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react'
+import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { countriesQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
 import { renderScreen } from '../../test/renderScreen'
+import { CountryFlagsProvider } from './CountryFlags'
 import { PlayerPicture } from './PlayerPicture'
 
 function renderWithCountries(ui: React.ReactElement) {
@@ -23,12 +24,33 @@ describe('PlayerPicture', () => {
     expect(screen.queryByTestId('player-picture-flag')?.getAttribute('src') ?? null).toBe(flag)
   })
 
+  it.each([
+    { name: 'a provider\'s flags stand in for the country list', code: 'DEN', flag: '/media/flags/den-provided.svg' },
+    { name: 'a code the provider does not know draws no flag', code: 'XYZ', flag: null },
+  ])('$name', ({ code, flag }) => {
+    const provided = [{ code: 'DEN', name: 'Denmark', flagUrl: '/media/flags/den-provided.svg' }]
+    renderScreen(
+      <CountryFlagsProvider countries={provided}>
+        <PlayerPicture countryCode={code} />
+      </CountryFlagsProvider>,
+    )
+    expect(screen.queryByTestId('player-picture-flag')?.getAttribute('src') ?? null).toBe(flag)
+  })
+
   it('without a picture shows the empty silhouette, with one a skeleton until it has loaded', () => {
     const { rerenderScreen } = renderWithCountries(<PlayerPicture size="xs" />)
     expect(screen.getByTestId('empty-user-picture')).toBeTruthy()
     expect(screen.getByTestId('player-picture').style.width).toBe('32px')
     rerenderScreen(<PlayerPicture size="xs" img="/media/players/1.jpg" />)
+    const picture = screen.getByTestId('player-picture').querySelector('img.player-picture__img') as HTMLImageElement
     expect(screen.getByTestId('skeleton-bar')).toBeTruthy()
-    expect(screen.queryByRole('img')).toBeNull()
+    expect(picture.dataset.loaded).toBeUndefined()
+    fireEvent.load(picture)
+    expect(picture.dataset.loaded).toBe('')
+    // Another address is a new picture, loading again.
+    rerenderScreen(<PlayerPicture size="xs" img="/media/players/2.jpg" />)
+    const next = screen.getByTestId('player-picture').querySelector('img.player-picture__img') as HTMLImageElement
+    expect(next.getAttribute('src')).toBe('/media/players/2.jpg')
+    expect(next.dataset.loaded).toBeUndefined()
   })
 })

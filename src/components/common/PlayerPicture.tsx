@@ -1,7 +1,7 @@
-import { useMemo, type SyntheticEvent } from 'react'
+import type { SyntheticEvent } from 'react'
 import { useCountries } from '../../services/catalogue/shell'
+import { countryFlagsOf, useProvidedCountryFlags, type CountryFlag } from './CountryFlags'
 import { EmptyUserPicture } from './EmptyUserPicture'
-import { useImagePreload } from './ImagePreload'
 import { SkeletonBar } from './SkeletonBar'
 import './common.css'
 
@@ -32,18 +32,40 @@ export interface PlayerPictureProps {
   className?: string
 }
 
-/** The flag of a country code from the country list of the device language. */
-function useFlagUrl(countryCode: string | null | undefined): { url: string; name: string } | undefined {
-  const { data } = useCountries()
-  return useMemo(() => {
-    if (!countryCode || !Array.isArray(data)) return undefined
-    const country = data.find((c) => c?.code === countryCode)
-    return country?.flagUrl ? { url: country.flagUrl, name: country.name } : undefined
-  }, [countryCode, data])
-}
-
 const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.visibility = 'hidden'
+}
+
+// Marks the picture drawn; the stylesheet then shows it and drops the skeleton beneath.
+const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.dataset.loaded = ''
+}
+
+interface FlagProps {
+  flag: CountryFlag | undefined
+  size: number
+  placement: 'right' | 'left'
+}
+
+function Flag({ flag, size, placement }: FlagProps) {
+  if (!flag) return null
+  return (
+    <img
+      className={`player-picture__flag player-picture__flag--${placement}`}
+      style={{ width: size, height: size }}
+      src={flag.url}
+      title={flag.name}
+      alt=""
+      loading="lazy"
+      onError={hideBroken}
+      data-testid="player-picture-flag"
+    />
+  )
+}
+
+/** The flag from the country list of the device language, for a picture no provider gives flags to. */
+function QueriedFlag({ countryCode, ...rest }: Omit<FlagProps, 'flag'> & { countryCode: string }) {
+  return <Flag flag={countryFlagsOf(useCountries().data)(countryCode)} {...rest} />
 }
 
 export function PlayerPicture({
@@ -57,8 +79,7 @@ export function PlayerPicture({
   alt = '',
   className,
 }: PlayerPictureProps) {
-  const loaded = useImagePreload(img)
-  const flag = useFlagUrl(countryCode)
+  const providedFlags = useProvidedCountryFlags()
   const px = PLAYER_PICTURE_SIZES[size] ?? PLAYER_PICTURE_SIZES.lg
   const frame = [
     'player-picture__frame',
@@ -77,24 +98,21 @@ export function PlayerPicture({
       <div className={frame}>
         {!img ? (
           <EmptyUserPicture />
-        ) : loaded ? (
-          <img className="player-picture__img" src={loaded} alt={alt} />
         ) : (
-          <SkeletonBar circle className="player-picture__skeleton" />
+          // A skeleton until the picture has loaded (for good, if it fails), without a
+          // load watcher of its own: keyed by address, so a new address starts over.
+          <>
+            <img key={img} className="player-picture__img" src={img} alt={alt} decoding="async" onLoad={markLoaded} />
+            <SkeletonBar circle className="player-picture__skeleton" />
+          </>
         )}
       </div>
-      {flag && (
-        <img
-          className={`player-picture__flag player-picture__flag--${countryImgPlacement}`}
-          style={{ width: flagSize, height: flagSize }}
-          src={flag.url}
-          title={flag.name}
-          alt=""
-          loading="lazy"
-          onError={hideBroken}
-          data-testid="player-picture-flag"
-        />
-      )}
+      {countryCode &&
+        (providedFlags ? (
+          <Flag flag={providedFlags(countryCode)} size={flagSize} placement={countryImgPlacement} />
+        ) : (
+          <QueriedFlag countryCode={countryCode} size={flagSize} placement={countryImgPlacement} />
+        ))}
       {countryImg && (
         <img
           className={`player-picture__flag player-picture__flag--${countryImgPlacement}`}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useVirtualizer } from '@tanstack/react-virtual'
+import { CountryFlagsProvider } from '../../components/common'
 import type { Country } from '../../services/i18n/countries'
 import { drawnEntryTypeOf, EntryForm, entryKeyOf, EntryType, type RankingEntry } from '../../model/ranking'
 import { RankingEntryView } from './RankingEntryView'
@@ -56,35 +57,38 @@ export function RankingList({ entries, scrollElement, locale, countries, onOpen 
   })
 
   return (
-    <div className="ranking-list" data-testid="ranking-list">
-      <div className="ranking-list__head" role="presentation">
-        <span>
-          {t('individual_player_ranking.seed')} / {t('individual_player_ranking.player')}
-        </span>
-        <span>
-          {t('individual_player_ranking.points')} / {t('individual_player_ranking.tournaments')}
-        </span>
-      </div>
-      <div ref={listRef}>
-        <div ref={virtualizer.containerRef} className="ranking-list__rows">
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="ranking-list__item"
-            >
-              <RankingEntryView
-                entry={entries[item.index]}
-                form={item.index === 0 ? EntryForm.Leader : EntryForm.Row}
-                locale={locale}
-                countries={countries}
-                onOpen={onOpen}
-              />
-            </div>
-          ))}
+    // The rows' pictures take their flags from the screen's country list: one lookup for the whole list.
+    <CountryFlagsProvider countries={countries}>
+      <div className="ranking-list" data-testid="ranking-list">
+        <div className="ranking-list__head" role="presentation">
+          <span>
+            {t('individual_player_ranking.seed')} / {t('individual_player_ranking.player')}
+          </span>
+          <span>
+            {t('individual_player_ranking.points')} / {t('individual_player_ranking.tournaments')}
+          </span>
+        </div>
+        <div ref={listRef}>
+          <div ref={virtualizer.containerRef} className="ranking-list__rows">
+            {virtualizer.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                className="ranking-list__item"
+              >
+                <RankingEntryView
+                  entry={entries[item.index]}
+                  form={item.index === 0 ? EntryForm.Leader : EntryForm.Row}
+                  locale={locale}
+                  countries={countries}
+                  onOpen={onOpen}
+                />
+              </div>
+            ))}
+          </div>
         </div>
       </div>
-    </div>
+    </CountryFlagsProvider>
   )
 }

@@ -1,9 +1,10 @@
-import { useTranslation } from 'react-i18next'
+import { memo } from 'react'
+import type { TFunction } from 'i18next'
 import { pathTo } from '../../../../../../app/routes/paths'
 import { RouteLink } from '../../../../../../app/routes/RouteLink'
 import { ShuttlecockIcon } from '../../../../../../components/common/icons'
 import { courtAccentColor } from '../../../../../../components/match-card/matchCardFlags'
-import { useFlagLookup } from '../../../../../../components/match-card/useFlagLookup'
+import type { FlagLookup } from '../../../../../../components/match-card/useFlagLookup'
 import { formatDate } from '../../../../../../model/dateText'
 import { drawTeamNames, RowOutcome, rowStatesOf, type DrawMatch, type DrawTeam, type RowState } from '../../../../../../model/draw'
 import {
@@ -22,14 +23,15 @@ import {
 export interface BracketMatchCellProps {
   match: DrawMatch
   tournamentCode: string
-  /** While the bracket is dragged, a cell opens nothing. */
-  linksDisabled: boolean
+  /** Flag addresses by country, looked up once for the whole bracket. */
+  flagOf: FlagLookup
+  /** The bracket's text lookup: one subscription for every cell. */
+  t: TFunction
 }
 
 const hasPlayers = (team: DrawTeam) => team.players.length > 0
 
-function Row({ team, state, seed, flagUrl }: { team: DrawTeam; state: RowState; seed: unknown; flagUrl?: string }) {
-  const { t } = useTranslation()
+function Row({ team, state, seed, flagUrl, t }: { team: DrawTeam; state: RowState; seed: unknown; flagUrl?: string; t: TFunction }) {
   const names = drawTeamNames(team).filter((name) => name !== '')
   const inactive = Boolean(team.linkName)
   const bye = names.length === 0
@@ -58,9 +60,7 @@ function Row({ team, state, seed, flagUrl }: { team: DrawTeam; state: RowState; 
 }
 
 /** One match of the bracket: two rows with names, seeds, labels and games, or its schedule before play. */
-export function BracketMatchCell({ match, tournamentCode, linksDisabled }: BracketMatchCellProps) {
-  const { t } = useTranslation()
-  const flagOf = useFlagLookup()
+export const BracketMatchCell = memo(function BracketMatchCell({ match, tournamentCode, flagOf, t }: BracketMatchCellProps) {
   const state = matchStateOf(match)
   const rows = rowStatesOf(match)
   const schedule = scheduleOf(match)
@@ -71,8 +71,6 @@ export function BracketMatchCell({ match, tournamentCode, linksDisabled }: Brack
   const showSchedule = unknown || (allKnown && state === MatchState.Pre)
   const games = match.games ?? []
   const serving = state === MatchState.Live ? servingSideOf(match) : undefined
-  const court = bracketCourtDetails(match)
-  const matchName = shortMatchNumber(match, t)
   const to =
     hasPlayers(match.team1) && hasPlayers(match.team2) && match.matchCode
       ? pathTo.matchCentre(tournamentCode, match.matchCode)
@@ -83,8 +81,8 @@ export function BracketMatchCell({ match, tournamentCode, linksDisabled }: Brack
       {!unknown && (
         <div className="bracket-cell__rows">
           <div className="bracket-cell__sides">
-            <Row team={match.team1} state={rows.top} seed={match.team1seed} flagUrl={flagOf(teamCountryCode(match.team1))} />
-            <Row team={match.team2} state={rows.bottom} seed={match.team2seed} flagUrl={flagOf(teamCountryCode(match.team2))} />
+            <Row team={match.team1} state={rows.top} seed={match.team1seed} flagUrl={flagOf(teamCountryCode(match.team1))} t={t} />
+            <Row team={match.team2} state={rows.bottom} seed={match.team2seed} flagUrl={flagOf(teamCountryCode(match.team2))} t={t} />
           </div>
           {games.length > 0 && (
             <div className="bracket-cell__scores">
@@ -109,42 +107,49 @@ export function BracketMatchCell({ match, tournamentCode, linksDisabled }: Brack
           )}
         </div>
       )}
-      {showSchedule && (
-        <div className="bracket-cell__schedule" data-testid="bracket-schedule">
-          {schedule ? (
-            <>
-              <span className="bracket-cell__date">
-                {formatDate(schedule.date, 'd LLL')}
-                {matchName && court.courtName && (
-                  <span className="bracket-cell__court" style={{ background: court.courtColor ? courtAccentColor(court.courtColor) : undefined }}>
-                    {`${court.courtName} - ${matchName}`}
-                  </span>
-                )}
-              </span>
-              <span className="bracket-cell__time">
-                {t(`match_card.${schedule.type}`)}
-                {schedule.notBeforeTime && ` ${t('match_card.not_before')}`}
-                {!schedule.dayOnly && schedule.type !== ScheduleKind.NoMatch && (
-                  <>
-                    {isEstimatedSchedule(schedule) && ` ${t('match_card.estimated_short')}`} {schedule.date.toFormat('t')}
-                  </>
-                )}
-              </span>
-            </>
-          ) : (
-            <span className="bracket-cell__time">{t('match_card.no_time_set')}</span>
-          )}
-        </div>
-      )}
+      {showSchedule && <Schedule match={match} schedule={schedule} t={t} />}
     </>
   )
-  return to && !linksDisabled ? (
+  return to ? (
     <RouteLink to={to} className="bracket-cell" data-testid="bracket-cell" draggable={false}>
       {body}
     </RouteLink>
   ) : (
     <div className="bracket-cell" data-testid="bracket-cell">
       {body}
+    </div>
+  )
+})
+
+/** What a cell shows before play: the day, court and match number, and the time. */
+function Schedule({ match, schedule, t }: { match: DrawMatch; schedule: ReturnType<typeof scheduleOf>; t: TFunction }) {
+  const court = bracketCourtDetails(match)
+  const matchName = shortMatchNumber(match, t)
+  return (
+    <div className="bracket-cell__schedule" data-testid="bracket-schedule">
+      {schedule ? (
+        <>
+          <span className="bracket-cell__date">
+            {formatDate(schedule.date, 'd LLL')}
+            {matchName && court.courtName && (
+              <span className="bracket-cell__court" style={{ background: court.courtColor ? courtAccentColor(court.courtColor) : undefined }}>
+                {`${court.courtName} - ${matchName}`}
+              </span>
+            )}
+          </span>
+          <span className="bracket-cell__time">
+            {t(`match_card.${schedule.type}`)}
+            {schedule.notBeforeTime && ` ${t('match_card.not_before')}`}
+            {!schedule.dayOnly && schedule.type !== ScheduleKind.NoMatch && (
+              <>
+                {isEstimatedSchedule(schedule) && ` ${t('match_card.estimated_short')}`} {schedule.date.toFormat('t')}
+              </>
+            )}
+          </span>
+        </>
+      ) : (
+        <span className="bracket-cell__time">{t('match_card.no_time_set')}</span>
+      )}
     </div>
   )
 }
