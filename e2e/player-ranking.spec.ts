@@ -38,6 +38,7 @@ async function doublesPlayer(api: DemoApiControl): Promise<DoublesPlayer> {
 
 const profileOf = (page: Page) => page.getByTestId('player-profile').last()
 const sectionOf = (page: Page, code: string) => profileOf(page).getByTestId(`ranking-category-${code}`)
+const worldLine = (page: Page, code: string) => sectionOf(page, code).getByTestId('chart-line-1')
 
 async function splashGone(page: Page) {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 })
@@ -46,6 +47,34 @@ async function splashGone(page: Page) {
 const envelope = (data: unknown) => JSON.stringify({ success: true, message: '', data })
 
 test.describe('player ranking tab', () => {
+  test('a doubles player switches partnerships and the chart follows', async ({ page, api, openApp }) => {
+    const player = await doublesPlayer(api)
+    const [best, other] = player.entries
+    const histories: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes(`/ranking/${player.code}/history`)) histories.push(new URL(request.url()).search)
+    })
+    await openApp(page, { path: `/players/${player.id}?tab=ranking` })
+    await splashGone(page)
+    const section = sectionOf(page, player.code)
+    await expect(section.getByTestId('ranking-rank')).toHaveText(String(best.rank))
+    await expect(section.getByTestId('ranking-partner-name')).toContainText(partnerIn(best, player.id).lastName)
+    await expect(worldLine(page, player.code)).toBeVisible()
+    const bestLine = await worldLine(page, player.code).getAttribute('points')
+
+    await section.getByTestId('ranking-partner-choose').click()
+    const picker = page.getByTestId('ranking-partner-picker')
+    await expect(picker).toBeInViewport()
+    await picker.getByTestId(`player-row-${partnerIn(other, player.id).id}`).getByTestId('player-row-open').click()
+    await expect(picker).not.toBeInViewport()
+
+    await expect(section.getByTestId('ranking-rank')).toHaveText(String(other.rank))
+    await expect(section.getByTestId('ranking-partner-name')).toContainText(partnerIn(other, player.id).lastName)
+    await expect(section.getByTestId('ranking-chart')).toHaveAttribute('data-stale', 'false')
+    await expect(worldLine(page, player.code)).not.toHaveAttribute('points', bestLine ?? '')
+    expect(histories).toContain(`?partnerId=${partnerIn(other, player.id).id}`)
+  })
+
   test('the partner picture opens the partner on the Ranking tab, without the picker', async ({ page, api, openApp }) => {
     const player = await doublesPlayer(api)
     const partner = partnerIn(player.entries[0], player.id)
@@ -54,7 +83,8 @@ test.describe('player ranking tab', () => {
     await sectionOf(page, player.code).getByTestId('ranking-partner-picture').click()
     await expect(page).toHaveURL(new RegExp(`/players/${partner.id}\\?tab=ranking$`))
     await expect(profileOf(page).getByTestId('player-tabs')).toHaveAttribute('data-tab', 'Ranking')
-    await expect(page.getByTestId('ranking-partner-picker')).not.toBeInViewport()
+    // Each profile in the page stack has its own picker; none opened.
+    for (const picker of await page.getByTestId('ranking-partner-picker').all()) await expect(picker).not.toBeInViewport()
   })
 
   test('the Overview carries the summary card of the first category as listed', async ({ page, api, openApp }) => {

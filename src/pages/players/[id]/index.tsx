@@ -16,7 +16,9 @@ import { OverviewTab } from './OverviewTab'
 import { HeadToHeadOverlays, HeadToHeadSection } from './h2h/ProfileHeadToHead'
 import { PlayerBioOverlay } from './PlayerBioOverlay'
 import { PlayerHeroHeader } from './PlayerHeroHeader'
+import { RankingPartnerPicker } from './ranking/RankingPartnerPicker'
 import { RankingTab } from './ranking/RankingTab'
+import { useRankingPartners } from './ranking/useRankingPartners'
 import { ResultsOverlay, ResultsTabView } from './results'
 import { StatsTabView } from './stats'
 import { useProfileData } from './useProfileData'
@@ -37,6 +39,7 @@ export function PlayerProfileScreen() {
   const [tab, setTab] = useState(() => profileTabOnEntry(location.search))
   const data = useProfileData(id, state)
   const toggleFavourite = useFavouritePlayerToggle()
+  const rankingPartners = useRankingPartners(id, state)
 
   useIonViewWillEnter(() => {
     state.forgetRankingPartners()
@@ -107,6 +110,7 @@ export function PlayerProfileScreen() {
             onClose={() => state.setOverlay(ProfileOverlay.Bio, false)}
           />
           <ResultsOverlay data={data} state={state} />
+          <RankingPartnerPicker partners={rankingPartners} />
         </>
       }
     >
@@ -140,6 +144,7 @@ export function PlayerProfileScreen() {
                 playerId={id}
                 categories={data.ranking.data}
                 chosenIndex={state.rankingPartnerIndex}
+                onPartner={rankingPartners.offer}
               />
             )}
             {tab === ProfileTab.Stats && <StatsTabView stats={data.stats} player={loaded} />}

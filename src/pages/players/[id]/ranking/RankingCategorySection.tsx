@@ -18,7 +18,7 @@ export interface RankingCategorySectionProps {
   playerId: string
   entry: PlayerRankingCategory
   /** The partner button: offers the category's other partnerships. */
-  onPartner?: () => void
+  onPartner: () => void
 }
 
 const SERIES_CLASSES = ['ranking-world', 'ranking-tour'] as const
@@ -51,14 +51,6 @@ export function RankingCategorySection({ playerId, entry, onPartner }: RankingCa
   const light = t(title.light, { defaultValue: MISSING })
   const strong = t(title.strong, { defaultValue: entry.eventCode ?? '' })
   const hasPoints = chart.points.length > 0
-  const partnerText = partner && (
-    <span className="ranking-partner__text">
-      <span className="ranking-partner__label">{t('player.partner')}</span>
-      <span className="ranking-partner__name" data-testid="ranking-partner-name">
-        <PlayerNameLines player={partner} />
-      </span>
-    </span>
-  )
   const loading = code !== '' && history.isPending && history.fetchStatus === 'fetching'
 
   return (
@@ -89,14 +81,15 @@ export function RankingCategorySection({ playerId, entry, onPartner }: RankingCa
               >
                 <PlayerPicture img={imageUrlOf(partner.avatar)} size="sm" forceBorder="gray" shadow="none" countryCode={partner.countryCode} />
               </button>
-              {onPartner ? (
-                <button type="button" className="ranking-partner__choose" onClick={onPartner} data-testid="ranking-partner-choose">
-                  {partnerText}
-                  <ChevronForwardIcon size={18} />
-                </button>
-              ) : (
-                <span className="ranking-partner__choose">{partnerText}</span>
-              )}
+              <button type="button" className="ranking-partner__choose" onClick={onPartner} data-testid="ranking-partner-choose">
+                <span className="ranking-partner__text">
+                  <span className="ranking-partner__label">{t('player.partner')}</span>
+                  <span className="ranking-partner__name" data-testid="ranking-partner-name">
+                    <PlayerNameLines player={partner} />
+                  </span>
+                </span>
+                <ChevronForwardIcon size={18} />
+              </button>
             </div>
           )}
         </div>

@@ -10,8 +10,8 @@ export interface RankingTabProps {
   categories: readonly PlayerRankingCategory[] | undefined
   /** The partnership shown per category code; the best one where none is chosen. */
   chosenIndex: Readonly<Record<string, number>>
-  /** A section's partner button, with that section's group; without it the partner is only shown. */
-  onPartner?: (group: RankingGroup) => void
+  /** A section's partner button, with that section's group. */
+  onPartner: (group: RankingGroup) => void
 }
 
 /** One section per ranking category, best rank first. */
@@ -33,7 +33,7 @@ export function RankingTab({ playerId, categories, chosenIndex, onPartner }: Ran
             key={group.code}
             playerId={playerId}
             entry={shownEntryOf(group, chosenIndex[group.code])}
-            onPartner={onPartner && (() => onPartner(group))}
+            onPartner={() => onPartner(group)}
           />
         )
       })}

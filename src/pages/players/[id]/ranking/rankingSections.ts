@@ -1,19 +1,13 @@
 /** The Ranking tab's sections: one per category, showing one partnership of it at a time. */
 import type { PlayerSummary } from '../../../../model/player'
 import type { PlayerRankingCategory } from '../../../../model/profile'
+import type { ComparisonEntry } from '../useProfileState'
 
 export interface RankingGroup {
   /** The category code ("" when the server gave none). */
   code: string
   /** The player's entries in this category, best rank first: one per partnership. */
   entries: PlayerRankingCategory[]
-}
-
-/** A side offered by the ranking partner picker: the partner alone, with no head-to-head counts. */
-export interface RankingPartnerTeam {
-  team: { players: PlayerSummary[] }
-  won: number
-  lost: number
 }
 
 const rankKey = (entry: PlayerRankingCategory): number =>
@@ -48,8 +42,11 @@ const isPlayer = (player: PlayerSummary, playerId: string): boolean => String(pl
 export const partnerOf = (entry: PlayerRankingCategory, playerId: string): PlayerSummary | undefined =>
   entry.team?.players.find((player) => !isPlayer(player, playerId))
 
-/** The picker's list for a category: each partnership's team without the profile's player, in group order. */
-export const rankingPartnerTeamsOf = (group: RankingGroup, playerId: string): RankingPartnerTeam[] =>
+/**
+ * The picker's list for a category: each partnership's team without the
+ * profile's player, in group order, with no head-to-head counts.
+ */
+export const rankingPartnerTeamsOf = (group: RankingGroup, playerId: string): ComparisonEntry[] =>
   group.entries.map((entry) => ({
     team: { players: (entry.team?.players ?? []).filter((player) => !isPlayer(player, playerId)) },
     won: 0,
