@@ -1,4 +1,5 @@
 import { flagPictures } from './countries'
+import { portraitPng } from './portrait'
 import { hashText } from './prng'
 import { CATEGORIES, type World } from './world'
 
@@ -69,20 +70,44 @@ function badge(label: string, key: string): string {
   )
 }
 
+export interface Picture {
+  body: string | Buffer
+  type: 'image/svg+xml' | 'image/png'
+}
+
+const portraits = new Map<number, Buffer>()
+
+/** A player's portrait, made once per player and kept (a couple of KB each). */
+function portraitOf(id: number): Picture {
+  let body = portraits.get(id)
+  if (!body) {
+    body = portraitPng(`player${id}`)
+    portraits.set(id, body)
+  }
+  return { body, type: 'image/png' }
+}
+
 /**
  * The picture at a media path, or null. Only the shapes below are answered; the
  * ids in them are looked up in the generated season, never used as file names.
  */
-export function mediaFor(world: World, path: string): string | null {
+export function mediaFor(world: World, path: string): Picture | null {
+  const avatarMatch = /^\/media\/avatars\/(\d+)\.png$/.exec(path)
+  if (avatarMatch) {
+    const id = Number(avatarMatch[1])
+    return world.playerById.has(id) ? portraitOf(id) : null
+  }
+  const svg = svgFor(world, path)
+  return svg === null ? null : { body: svg, type: 'image/svg+xml' }
+}
+
+function svgFor(world: World, path: string): string | null {
   let m = /^\/media\/flags\/([A-Z]{3})\.svg$/.exec(path)
   if (m) return flagPictures().get(m[1]) ?? null
-  m = /^\/media\/(avatars|heroes)\/(\d+)\.svg$/.exec(path)
+  m = /^\/media\/heroes\/(\d+)\.svg$/.exec(path)
   if (m) {
-    const p = world.playerById.get(Number(m[2]))
-    if (!p) return null
-    return m[1] === 'avatars'
-      ? avatar(String(p.id), `${p.firstName[0]}${p.lastName[0]}`)
-      : banner(`hero${p.id}`, 1200, 500, `${p.firstName} ${p.lastName}`, p.countryCode)
+    const p = world.playerById.get(Number(m[1]))
+    return p ? banner(`hero${p.id}`, 1200, 500, `${p.firstName} ${p.lastName}`, p.countryCode) : null
   }
   m = /^\/media\/tournaments\/([A-Z0-9]+)\/(background|logo)\.svg$/.exec(path)
   if (m) {

@@ -21,7 +21,7 @@ export function playerJson(p: Player, detail = false) {
     nameShort2: last,
     nameDisplay: p.nameType === 1 ? `${last} ${first}` : `${first} ${last}`,
     countryCode: p.countryCode,
-    avatar: image(hasAvatar(p) ? `/media/avatars/${p.id}.svg` : '', `${first} ${last}`),
+    avatar: image(hasAvatar(p) ? `/media/avatars/${p.id}.png` : '', `${first} ${last}`),
     gender: p.gender,
     para: p.para,
     dateOfBirth: p.dateOfBirth,

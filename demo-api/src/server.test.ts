@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CSRF, startTestServer, type TestServer } from './testServer'
 
@@ -71,7 +72,12 @@ describe('envelope, headers and errors', () => {
     const flag = await fetch(`${s.origin}/media/flags/DEN.svg`)
     expect(flag.headers.get('content-type')).toBe('image/svg+xml')
     expect(await flag.text()).toContain('<svg')
-    for (const path of ['/media/flags/..%2F..%2Fpackage.json', '/media/flags/../../package.json', '/media/avatars/1.svg']) {
+    const players = await s.get<{ avatar: { thumbnailUrl: string } }[]>('/api/players?limit=5')
+    const avatar = await fetch(players.map((p) => p.avatar.thumbnailUrl).find(Boolean)!)
+    expect(avatar.headers.get('content-type')).toBe('image/png')
+    const png = PNG.sync.read(Buffer.from(await avatar.arrayBuffer()))
+    expect([png.width, png.height]).toEqual([200, 200])
+    for (const path of ['/media/flags/..%2F..%2Fpackage.json', '/media/flags/../../package.json', '/media/avatars/1.svg', '/media/avatars/99999999.png']) {
       expect((await fetch(s.origin + path)).status).toBe(404)
     }
   })

@@ -94,7 +94,7 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
   let state = build(seed)
   const routes: Route[] = buildRoutes(() => state)
 
-  const send = (res: ServerResponse, status: number, body: string, headers: Record<string, string>): void => {
+  const send = (res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string>): void => {
     if (res.headersSent || res.destroyed) return
     res.writeHead(status, { 'cache-control': 'no-store', ...headers, 'content-length': String(Buffer.byteLength(body)) })
     res.end(body)
@@ -210,9 +210,9 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
     }
 
     if (path.startsWith('/media/')) {
-      const svg = mediaFor(state.world, path)
-      if (!svg) return envelope(res, 404, false, `Picture ${path} not found`, null, origin)
-      return send(res, 200, svg, { ...CORS, 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+      const picture = mediaFor(state.world, path)
+      if (!picture) return envelope(res, 404, false, `Picture ${path} not found`, null, origin)
+      return send(res, 200, picture.body, { ...CORS, 'content-type': picture.type, 'cache-control': 'public, max-age=3600' })
     }
     if (path.startsWith('/share/')) {
       return send(res, 200, '<!doctype html><meta charset="utf-8"><title>Zelvar</title><p>Open this page in the Shuttlora app.</p>', {
