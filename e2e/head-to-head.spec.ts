@@ -3,8 +3,8 @@
  * opponents, the pickers, the statistics panel and the record screen, and
  * the accessibility of each in both appearances and languages.
  */
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
+import { APPEARANCES, seriousViolations } from './axe'
 import { expect, test, type DemoApiControl } from './fixtures'
 
 interface ApiPlayer {
@@ -185,23 +185,8 @@ test.describe('head-to-head', () => {
   })
 })
 
-/** Serious and critical findings on the page in view, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('#splash').analyze()
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-}
-
-const appearances = [
-  { name: 'light, English', colorScheme: 'light' as const, languageCode: 'en' },
-  { name: 'dark, English', colorScheme: 'dark' as const, languageCode: 'en' },
-  { name: 'light, Chinese', colorScheme: 'light' as const, languageCode: 'zh' },
-  { name: 'dark, Chinese', colorScheme: 'dark' as const, languageCode: 'zh' },
-]
-
 test.describe('head-to-head passes axe', () => {
-  for (const { name, colorScheme, languageCode } of appearances) {
+  for (const { name, scheme: colorScheme, languageCode } of APPEARANCES) {
     test(`the block, the pickers, the statistics and the record screen, ${name}`, async ({ page, api, openApp }) => {
       const found = await playerWithSinglesRival(api)
       test.skip(!found, 'no player met a toughest opponent in singles')

@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
+import { APPEARANCES, seriousViolations } from './axe'
 import { expect, test, type DemoApiControl } from './fixtures'
 
 interface LiveMatch {
@@ -20,23 +19,8 @@ async function matchInProgress(api: DemoApiControl): Promise<LiveMatch | undefin
   return undefined
 }
 
-/** Serious and critical findings on the page in view, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('#splash').analyze()
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-}
-
-const appearances = [
-  { name: 'light, English', colorScheme: 'light' as const, languageCode: 'en' },
-  { name: 'dark, English', colorScheme: 'dark' as const, languageCode: 'en' },
-  { name: 'light, Chinese', colorScheme: 'light' as const, languageCode: 'zh' },
-  { name: 'dark, Chinese', colorScheme: 'dark' as const, languageCode: 'zh' },
-]
-
 test.describe('Live screens pass axe', () => {
-  for (const { name, colorScheme, languageCode } of appearances) {
+  for (const { name, scheme: colorScheme, languageCode } of APPEARANCES) {
     test(`Live Scoring and every Match Centre tab, ${name}`, async ({ page, api, openApp }) => {
       const match = await matchInProgress(api)
       test.skip(!match, 'no match in progress')

@@ -3,8 +3,8 @@
  * category, the partnership switch with its chart, the ranking summary card,
  * and what bad or missing answers leave on screen.
  */
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { APPEARANCES, seriousViolations } from './axe'
 import { expect, test, type DemoApiControl } from './fixtures'
 
 interface Category {
@@ -184,26 +184,15 @@ test.describe('player ranking tab with bad answers', () => {
   })
 })
 
-const variants = [
-  { name: 'English, light', languageCode: 'en', scheme: 'light' },
-  { name: 'English, dark', languageCode: 'en', scheme: 'dark' },
-  { name: 'Chinese, light', languageCode: 'zh', scheme: 'light' },
-  { name: 'Chinese, dark', languageCode: 'zh', scheme: 'dark' },
-] as const
-
 test.describe('the Ranking tab has no serious accessibility violation', () => {
-  for (const variant of variants) {
+  for (const variant of APPEARANCES) {
     test(variant.name, async ({ page, api, openApp }) => {
       const player = await doublesPlayer(api)
       await page.emulateMedia({ colorScheme: variant.scheme })
       await openApp(page, { path: `/players/${player.id}?tab=ranking`, simulator: { languageCode: variant.languageCode } })
       await splashGone(page)
       await expect(sectionOf(page, player.code).getByTestId('chart-line-1')).toBeVisible()
-      const results = await new AxeBuilder({ page }).include('[data-testid="ranking-tab"]').analyze()
-      const serious = results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
-      expect(serious).toEqual([])
+      expect(await seriousViolations(page, '[data-testid="ranking-tab"]')).toEqual([])
     })
   }
 })

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { APPEARANCES, seriousViolations } from './axe'
 import { expect, test, type DemoApiControl } from './fixtures'
 
 interface ListedPlayer {
@@ -103,44 +103,31 @@ test.describe('player results', () => {
   })
 })
 
-const variants = [
-  { name: 'English, light', languageCode: 'en', scheme: 'light' },
-  { name: 'English, dark', languageCode: 'en', scheme: 'dark' },
-  { name: 'Chinese, light', languageCode: 'zh', scheme: 'light' },
-  { name: 'Chinese, dark', languageCode: 'zh', scheme: 'dark' },
-] as const
-
 test.describe('stats, results and the tournament summary have no serious accessibility violation', () => {
-  for (const variant of variants) {
+  for (const variant of APPEARANCES) {
     test(variant.name, async ({ page, api, openApp }) => {
       const id = await topPlayer(api)
       await page.emulateMedia({ colorScheme: variant.scheme })
       const profile = await openProfile(page, openApp, id, variant.languageCode)
-      const serious = async (scope: string) => {
-        const results = await new AxeBuilder({ page }).include(scope).analyze()
-        return results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`)
-      }
 
       await profile.getByTestId('tab-2').click()
       await expect(profile.getByTestId('medal-tile').first()).toBeVisible()
       await profile.getByTestId('stats-kind-toggle').click()
-      expect(await serious('[data-testid="player-stats"]')).toEqual([])
+      expect(await seriousViolations(page, '[data-testid="player-stats"]')).toEqual([])
 
       await profile.getByTestId('tab-3').click()
       await expect(profile.getByTestId('results-tournament').first()).toBeVisible()
-      expect(await serious('[data-testid="player-results"]')).toEqual([])
+      expect(await seriousViolations(page, '[data-testid="player-results"]')).toEqual([])
 
       await profile.getByTestId('results-filter-button').click()
       await expect(page.getByTestId('filter-drawer-apply')).toBeInViewport()
-      expect(await serious('[data-testid="filter-drawer"]')).toEqual([])
+      expect(await seriousViolations(page, '[data-testid="filter-drawer"]')).toEqual([])
       await page.getByTestId('filter-drawer-close').click()
       await expect(page.getByTestId('filter-drawer')).toHaveCount(0)
 
       await profile.getByTestId('results-tournament').first().click()
       await expect(page.getByTestId('tournament-summary-matches')).toBeInViewport()
-      expect(await serious('[data-testid="overlay-panel-playerTournamentSummaryId"]')).toEqual([])
+      expect(await seriousViolations(page, '[data-testid="overlay-panel-playerTournamentSummaryId"]')).toEqual([])
     })
   }
 })

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { APPEARANCES, seriousViolations } from './axe'
 import { expect, nativeCalls, storedValue, test } from './fixtures'
 
 interface ListedPlayer {
@@ -99,38 +99,25 @@ test.describe('players list', () => {
   })
 })
 
-const variants = [
-  { name: 'English, light', languageCode: 'en', scheme: 'light' },
-  { name: 'English, dark', languageCode: 'en', scheme: 'dark' },
-  { name: 'Chinese, light', languageCode: 'zh', scheme: 'light' },
-  { name: 'Chinese, dark', languageCode: 'zh', scheme: 'dark' },
-] as const
-
 test.describe('players screens have no serious accessibility violation', () => {
-  for (const variant of variants) {
+  for (const variant of APPEARANCES) {
     test(variant.name, async ({ page, api, openApp }) => {
       const [first] = await firstPage(api)
       await page.emulateMedia({ colorScheme: variant.scheme })
       await openApp(page, { path: '/players', simulator: { languageCode: variant.languageCode } })
       await splashGone(page)
       await expect(page.getByTestId('player-row-open').first()).toBeVisible()
-      const serious = async (scope: string) => {
-        const results = await new AxeBuilder({ page }).include(scope).analyze()
-        return results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`)
-      }
-      expect(await serious('[data-testid="players"]')).toEqual([])
+      expect(await seriousViolations(page, '[data-testid="players"]')).toEqual([])
 
       await row(page, first.id).getByTestId('player-row-open').click()
       const profile = page.getByTestId('player-profile').last()
       await expect(profile.getByTestId('player-overview')).toBeVisible()
       await expect(profile.getByTestId('won-lost-summary')).toBeVisible()
-      expect(await serious('[data-testid="player-profile"]')).toEqual([])
+      expect(await seriousViolations(page, '[data-testid="player-profile"]')).toEqual([])
 
       await profile.getByTestId('bio-summary-header-link').click()
       await expect(page.getByTestId('bio-overlay')).toBeInViewport()
-      expect(await serious('[data-testid="overlay-panel-playerBioOverlayId"]')).toEqual([])
+      expect(await seriousViolations(page, '[data-testid="overlay-panel-playerBioOverlayId"]')).toEqual([])
     })
   }
 })
