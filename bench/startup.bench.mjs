@@ -5,6 +5,8 @@
 // (no device simulator, so no developer pages), pointed at the demo API. The
 // floor is also built with the compile hint the app's entry carries, so the
 // ratio can be read against a floor that gets the same help from the engine.
+// The app runs twice: a first start, and a returning user's start with the
+// query cache an earlier run saved (restored before the main layout is drawn).
 import {
   apiGetter,
   appBuildEnv,
@@ -63,8 +65,40 @@ function recordDrawn() {
   observer.observe(document, { subtree: true, childList: true })
 }
 
-async function measureOnce(url, seed) {
+/** The saved cache's text in the page's IndexedDB ('' while nothing is saved). */
+function savedCacheText() {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('shuttlora-saved-cache')
+    open.onerror = () => resolve('')
+    open.onsuccess = () => {
+      const db = open.result
+      if (!db.objectStoreNames.contains('cache')) return resolve('')
+      const get = db.transaction('cache').objectStore('cache').get('queries')
+      get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : '')
+      get.onerror = () => resolve('')
+    }
+  })
+}
+
+/** An earlier run of the app in this context, left once its saved cache holds the home screen's data. */
+async function runOnceBefore(context, url, seed) {
+  const page = await context.newPage()
+  await seedPreferences(page, seed)
+  await page.goto(url)
+  for (let waited = 0; waited < 60_000; waited += 250) {
+    const text = await page.evaluate(savedCacheText)
+    if (text.includes('"featured-article"')) {
+      await page.close()
+      return text.length
+    }
+    await new Promise((r) => setTimeout(r, 250))
+  }
+  throw new Error('the earlier run saved nothing')
+}
+
+async function measureOnce(url, seed, { withSavedCache = false } = {}) {
   const context = await browser.newContext(PHONE)
+  const savedCacheChars = withSavedCache ? await runOnceBefore(context, url, seed) : 0
   const page = await context.newPage()
   if (seed) await seedPreferences(page, seed)
   await page.addInitScript(recordDrawn)
@@ -87,7 +121,7 @@ async function measureOnce(url, seed) {
   const sizes = await Promise.all(loaded.map((name) => js.get(name) ?? 0))
   const firstLoadJs = sizes.reduce((a, b) => a + b, 0)
   await context.close()
-  return { elapsed, firstLoadJs }
+  return { elapsed, firstLoadJs, savedCacheChars }
 }
 
 const floorServer = await serveStatic('dist-floor')
@@ -97,15 +131,18 @@ const appServer = await serveStatic('dist-bench')
 const floorRuns = []
 const hintedFloorRuns = []
 const appRuns = []
+const savedRuns = []
 for (let i = 0; i < RUNS; i++) {
   floorRuns.push(await measureOnce(floorServer.url))
   hintedFloorRuns.push(await measureOnce(hintedFloorServer.url))
   appRuns.push(await measureOnce(appServer.url, returningUser))
+  savedRuns.push(await measureOnce(appServer.url, returningUser, { withSavedCache: true }))
 }
 const summary = (runs) => ({ ...stats(runs.map((r) => r.elapsed)), firstLoadJs: runs.at(-1).firstLoadJs })
 const floor = summary(floorRuns)
 const hintedFloor = summary(hintedFloorRuns)
 const app = summary(appRuns)
+const saved = summary(savedRuns)
 await browser.close()
 await floorServer.close()
 await hintedFloorServer.close()
@@ -116,5 +153,7 @@ console.log(`navigation → main layout, ${THROTTLE}× CPU throttling, ${RUNS} r
 console.log(`  floor                    median ${fmt(floor.median)}  min ${fmt(floor.min)}  max ${fmt(floor.max)}`)
 console.log(`  floor with compile hint  median ${fmt(hintedFloor.median)}  min ${fmt(hintedFloor.min)}  max ${fmt(hintedFloor.max)}`)
 console.log(`  app                      median ${fmt(app.median)}  min ${fmt(app.min)}  max ${fmt(app.max)}`)
+console.log(`  app, saved cache restored median ${fmt(saved.median)}  min ${fmt(saved.min)}  max ${fmt(saved.max)}`)
 console.log(`  ratio app/floor ${fmt(app.median / floor.median, 2)} (target ≤ 1.5); app/floor with compile hint ${fmt(app.median / hintedFloor.median, 2)}`)
-console.log(`first-load JavaScript (gzip): app ${fmt(app.firstLoadJs / 1024, 1)} KB (target ≤ 250 KB), floor ${fmt(floor.firstLoadJs / 1024, 1)} KB`)
+console.log(`  ratio with saved cache / without ${fmt(saved.median / app.median, 2)} (target ≤ 1.10); saved cache ${fmt(savedRuns.at(-1).savedCacheChars / 1024, 1)} K characters`)
+console.log(`first-load JavaScript (gzip): app ${fmt(app.firstLoadJs / 1024, 1)} KB (target ≤ 250 KB), with saved cache ${fmt(saved.firstLoadJs / 1024, 1)} KB, floor ${fmt(floor.firstLoadJs / 1024, 1)} KB`)

@@ -5,7 +5,7 @@
  * to refresh finish, and comes back once the fault lifts, without a restart.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, fireDeviceEvent, test, type DemoApiControl, type FaultSpec } from './fixtures'
+import { expect, fireDeviceEvent, forgetSavedCache, test, type DemoApiControl, type FaultSpec } from './fixtures'
 
 interface Ref {
   code: string
@@ -280,7 +280,9 @@ test.describe('fault drill', () => {
           return
         }
 
-        // A first load under the fault: the screen's own text (or its loading state for a slow answer).
+        // A first load under the fault, with nothing saved from the run before: the
+        // screen's own text (or its loading state for a slow answer).
+        await forgetSavedCache(page)
         await page.reload()
         if (fault.spec.delayMs) {
           await expect(page.getByTestId('error-screen')).toHaveCount(0)

@@ -147,6 +147,17 @@ export function fireDeviceEvent(page: Page, event: string, data?: unknown): Prom
   )
 }
 
+/**
+ * Drops the query cache the app saved on the device, so that the next start
+ * is a first load; the deletion completes as the page's own connection
+ * closes (at the next reload or navigation).
+ */
+export async function forgetSavedCache(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    indexedDB.deleteDatabase('shuttlora-saved-cache')
+  })
+}
+
 /** A stored device value, parsed as the app reads it (undefined when absent or not JSON). */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key)

@@ -164,6 +164,8 @@ test.describe('onboarding after consent', () => {
       await page.emulateMedia({ colorScheme })
       await openApp(page, { storage: { onboardingFinalized: undefined }, simulator: { languageCode, platform: 'ios', pushToken: 'tok' } })
       const strip = page.getByTestId('onboarding-strip')
+      // Colours are checked once the dialog has faded in, not halfway through its entrance.
+      await page.getByTestId('onboarding-dialog').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
       for (const left of [0, 295, 590]) {
         await strip.evaluate((el, x) => el.scrollTo({ left: x }), left)
         await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(left)

@@ -14,6 +14,8 @@ import { enableSafeArea } from './services/device/safeArea'
 import { watchTextSize } from './app/textSize'
 import { pageTransition } from './app/pageTransition'
 import { getPrivacyPolicyConsents, readAhead } from './services/preferences'
+import { contentLanguageOf } from './services/i18n/languages'
+import { appVersionOf, restoreSavedCache } from './services/offline'
 import './theme'
 
 // The iOS look, page transition and swipe-back on every platform (the transition
@@ -37,6 +39,7 @@ async function start(): Promise<void> {
   void queryClient.prefetchQuery(configQuery(settings.apiOrigin))
   for (const language of TRANSLATION_LANGUAGES) void queryClient.prefetchQuery(translationsQuery(settings.apiOrigin, language))
   void queryClient.prefetchQuery({ ...languageCodeQuery(), queryFn: deviceLanguageCodeAtStart })
+  const languageCode = deviceLanguageCodeAtStart().catch(() => null)
   let appInfo: AppInfo | null
   try {
     await enableSafeArea()
@@ -44,12 +47,18 @@ async function start(): Promise<void> {
   } catch {
     appInfo = null
   }
+  // What the user saw last time, for this version, server and content language.
+  const savedCache = restoreSavedCache(queryClient, {
+    appVersion: appVersionOf(appInfo),
+    baseUrl: settings.apiOrigin,
+    contentLanguage: contentLanguageOf(await languageCode),
+  })
   // Already read: the app-information data set starts from it.
   if (appInfo) queryClient.setQueryData(appInfoQuery().queryKey, appInfo)
   initCrashReporting(appInfo, getPrivacyPolicyConsents).catch((error: unknown) => console.warn('Crash reporting', error))
   watchTextSize()
   const element = document.getElementById('root')
-  if (element) createRoot(element).render(<Root queryClient={queryClient} />)
+  if (element) createRoot(element).render(<Root queryClient={queryClient} savedCache={savedCache} />)
 }
 
 void start()

@@ -105,6 +105,7 @@ export const en = {
   notification_settings: 'Notification settings',
   notifications: 'Notifications',
   offline_notification: "You're offline. Connect to the internet and try again.",
+  offline_updated_at: 'Updated {{time}}',
   open_preferences: 'Open Preferences',
   open_preferences_and_activate_notifications: 'Open Preferences and activate notifications manually. Once done restart the app',
   players: 'Players',

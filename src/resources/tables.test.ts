@@ -19,9 +19,9 @@ const zhTexts = flatten(zh)
 const placeholders = (text: string) => text.match(/\{\{\w+\}\}/g) ?? []
 
 describe('built-in tables', () => {
-  it('hold 735 English texts: 232 countries, 9 rankings and 494 others', () => {
+  it('hold 736 English texts: 232 countries, 9 rankings and 495 others', () => {
     const keys = [...enTexts.keys()]
-    expect(keys).toHaveLength(735)
+    expect(keys).toHaveLength(736)
     expect(keys.filter((k) => k.startsWith('countries.'))).toHaveLength(232)
     expect(keys.filter((k) => k.startsWith('rankings.'))).toHaveLength(9)
   })
@@ -35,7 +35,7 @@ describe('built-in tables', () => {
 
   it('keep every English placeholder in the Chinese text', () => {
     const withPlaceholders = [...enTexts].filter(([, text]) => placeholders(text).length > 0)
-    expect(withPlaceholders).toHaveLength(19)
+    expect(withPlaceholders).toHaveLength(20)
     for (const [key, text] of withPlaceholders) {
       for (const p of placeholders(text)) expect(zhTexts.get(key), key).toContain(p)
     }
@@ -83,6 +83,7 @@ describe('English look-up', () => {
     { key: 'match_card.match_number_short', values: { number: 12 }, want: 'M12' },
     { key: 'match_centre.game_number', values: { number: 3 }, want: 'Game 3' },
     { key: 'player_stats_tab.player_s', values: { player: 'Lee & <Chong>' }, want: "Lee & <Chong>'s" },
+    { key: 'offline_updated_at', values: { time: '14:05' }, want: 'Updated 14:05' },
   ])('$key fills its placeholder', ({ key, values, want }) => {
     expect(t(key, values)).toBe(want)
   })

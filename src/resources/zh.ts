@@ -86,6 +86,7 @@ export const zh = {
   notification_settings: '通知设置',
   notifications: '通知',
   offline_notification: '你已离线。请连接互联网后重试。',
+  offline_updated_at: '更新于 {{time}}',
   open_preferences: '打开设置',
   open_preferences_and_activate_notifications: '请打开系统设置并手动开启通知，完成后重启应用',
   players: '球员',

@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react'
-import { useLiveOngoing as useLiveOngoingQuery } from '../../services/catalogue/shell'
+import { useBaseUrl } from '../../services/api/BaseUrlContext'
+import { liveOngoingQuery, useLiveOngoing as useLiveOngoingQuery } from '../../services/catalogue/shell'
+import { useSavedAtOfKey } from '../../services/offline'
 
 export interface LiveOngoingContextValue {
   isLiveOngoing: boolean
@@ -9,11 +11,13 @@ export const LiveOngoingContext = createContext<LiveOngoingContextValue>({ isLiv
 
 /**
  * Keeps the live-ongoing flag subscribed (and so polled) for as long as the
- * main layout exists. A failed fetch keeps the last answer; false before the first.
+ * main layout exists. A failed fetch keeps the last answer; false before the
+ * first, and while the only answer is one saved in an earlier run.
  */
 export function LiveOngoingProvider({ children }: { children?: ReactNode }) {
   const { data } = useLiveOngoingQuery()
-  const isLiveOngoing = data === true
+  const savedAt = useSavedAtOfKey(liveOngoingQuery(useBaseUrl()).queryKey)
+  const isLiveOngoing = data === true && savedAt === undefined
   const value = useMemo(() => ({ isLiveOngoing }), [isLiveOngoing])
   return <LiveOngoingContext.Provider value={value}>{children}</LiveOngoingContext.Provider>
 }

@@ -6,6 +6,7 @@ interface Poll {
   data: number | undefined
   updatedAt: number
   shown: boolean
+  saved?: boolean
 }
 
 /** Says "a → b" whenever the value moved. */
@@ -13,7 +14,7 @@ const announce = (previous: number | undefined, next: number) =>
   previous !== undefined && previous !== next ? `${previous} → ${next}` : undefined
 
 function polls(first: Poll) {
-  const { result, rerender } = renderHook((poll: Poll) => usePollAnnouncement(poll.data, poll.updatedAt, poll.shown, announce), {
+  const { result, rerender } = renderHook((poll: Poll) => usePollAnnouncement(poll.data, poll.updatedAt, poll.shown, announce, poll.saved), {
     initialProps: first,
   })
   return { said: () => result.current, poll: (next: Poll) => rerender(next) }
@@ -46,5 +47,13 @@ describe('usePollAnnouncement', () => {
     const { said, poll } = polls({ data: undefined, updatedAt: 0, shown: true })
     poll({ data: 5, updatedAt: 10, shown: true })
     expect(said()).toBe('')
+  })
+
+  it('says nothing between an answer saved in an earlier run and the first fresh one, then announces as usual', () => {
+    const { said, poll } = polls({ data: 1, updatedAt: 10, shown: true, saved: true })
+    poll({ data: 4, updatedAt: 99, shown: true })
+    expect(said()).toBe('')
+    poll({ data: 5, updatedAt: 110, shown: true })
+    expect(said()).toBe('4 → 5')
   })
 })

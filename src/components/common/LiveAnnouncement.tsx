@@ -24,6 +24,7 @@ interface Seen<T> {
   updatedAt: number
   data: T | undefined
   text: string
+  saved: boolean
 }
 
 /**
@@ -32,17 +33,21 @@ interface Seen<T> {
  * the last still counts as a poll), with the answer before it. A poll that
  * brings nothing new clears the text. While the screen is not shown nothing is
  * announced, but the answers still become the ones the next poll is compared with.
+ * Neither is anything announced between an answer saved in an earlier run
+ * (`saved`) and the first fresh one: what changed meanwhile did not just happen.
  */
 export function usePollAnnouncement<T>(
   data: T | undefined,
   updatedAt: number,
   shown: boolean,
   announce: (previous: T | undefined, next: T) => string | undefined,
+  saved = false,
 ): string {
-  const [seen, setSeen] = useState<Seen<T>>({ updatedAt, data, text: '' })
+  const [seen, setSeen] = useState<Seen<T>>({ updatedAt, data, text: '', saved })
   if (seen.updatedAt !== updatedAt || seen.data !== data) {
-    const next = data !== undefined && seen.updatedAt !== updatedAt && shown ? (announce(seen.data, data) ?? '') : ''
-    setSeen({ updatedAt, data, text: next })
+    const next =
+      data !== undefined && seen.updatedAt !== updatedAt && shown && !seen.saved && !saved ? (announce(seen.data, data) ?? '') : ''
+    setSeen({ updatedAt, data, text: next, saved })
   } else if (!shown && seen.text !== '') {
     setSeen({ ...seen, text: '' })
   }

@@ -17,6 +17,8 @@ export interface PageHeaderProps {
   /** Hides the title while keeping its place (pages that show a large title below). */
   titleHidden?: boolean
   className?: string
+  /** When the saved data the screen shows was fetched (see `OfflineStrip`). */
+  updatedAt?: number
 }
 
 /** Opens the share sheet and, on a device, logs the share; failures are warnings only. */
@@ -34,7 +36,7 @@ export async function shareLink(url: string, title: string): Promise<void> {
   }
 }
 
-export function PageHeader({ children, shareUrl = '', onBackClick, rightAdornment, titleHidden = false, className }: PageHeaderProps) {
+export function PageHeader({ children, shareUrl = '', onBackClick, rightAdornment, titleHidden = false, className, updatedAt }: PageHeaderProps) {
   const titleRef = useRef<HTMLHeadingElement>(null)
   const back = () => (onBackClick ? onBackClick() : window.history.back())
   const onShare = () => void shareLink(shareUrl, titleRef.current?.textContent?.trim() ?? '')
@@ -56,7 +58,7 @@ export function PageHeader({ children, shareUrl = '', onBackClick, rightAdornmen
         )}
         {rightAdornment}
       </div>
-      <OfflineStrip />
+      <OfflineStrip updatedAt={updatedAt} />
     </header>
   )
 }

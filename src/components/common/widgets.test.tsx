@@ -122,6 +122,18 @@ describe('OfflineStrip', () => {
     unmount()
     expect(device.listeners.size).toBe(0)
   })
+
+  it.each([
+    { name: 'offline with saved data it says both', connected: false, updatedAt: true, shown: ["You're offline. Connect to the internet and try again.", 'Updated 14:05'] },
+    { name: 'online with saved data it gives the time alone', connected: true, updatedAt: true, shown: ['Updated 14:05'] },
+    { name: 'offline with fresh data it says offline', connected: false, updatedAt: false, shown: ["You're offline. Connect to the internet and try again."] },
+  ])('$name', async ({ connected, updatedAt, shown }) => {
+    device.connected = connected
+    render(<OfflineStrip updatedAt={updatedAt ? new Date(2026, 11, 24, 14, 5).getTime() : undefined} />)
+    const strip = screen.getByTestId('offline-strip')
+    await waitFor(() => expect(strip.className).toContain('offline-strip--shown'))
+    expect([...strip.querySelectorAll('.offline-strip__text')].map((line) => line.textContent)).toEqual(shown)
+  })
 })
 
 describe('Button', () => {

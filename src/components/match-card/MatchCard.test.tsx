@@ -48,6 +48,16 @@ describe('MatchCard', () => {
     expect(screen.getByTestId('match-card-result').textContent).toBe('Retirement')
   })
 
+  it('a live match from an earlier run keeps its scores but nothing of it is drawn as live', () => {
+    const match = makeMatch({ matchStatus: 'P', winner: 0, duration: 75 })
+    renderWithShell(<MatchCard match={match} isLiveScoring isSaved />)
+    expect(screen.getAllByTestId('match-card-game').length).toBeGreaterThan(0)
+    expect(screen.queryByTestId('match-card-live-dot')).toBeNull()
+    expect(screen.queryByTestId('match-card-live')).toBeNull()
+    expect(screen.queryByTestId('match-card-serve')).toBeNull()
+    expect(card().dataset.saved).toBe('true')
+  })
+
   it('Live Scoring: a singles match has no header; its live mark is the dot before the duration', () => {
     renderWithShell(<MatchCard match={makeMatch({ matchStatus: 'P', winner: 0, duration: 75 })} isLiveScoring />)
     expect(screen.queryByTestId('match-card-header')).toBeNull()

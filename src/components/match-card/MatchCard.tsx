@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
 import { MatchStatusCode, type MatchRecord, type Translate } from '../../model/match'
+import { useSavedAt } from '../../services/offline'
 import { buildMatchCardModel, type MatchCardModel } from './matchCardModel'
 import { MatchCardView, type MatchCardViewProps } from './MatchCardView'
 
@@ -31,10 +32,12 @@ export function buildMatchCardModels(match: MatchRecord, t: Translate, isLiveSco
  * A match as a card; a record that cannot be drawn draws nothing. Lists keep
  * unchanged records as the same objects, so a new answer redraws only the
  * cards whose match changed; a change of language redraws every card (`t` is
- * new then), so no text of the old language stays in a kept model.
+ * new then), so no text of the old language stays in a kept model. A match
+ * from data saved in an earlier run is drawn as not live until fresh data comes.
  */
 export const MatchCard = memo(function MatchCard({ match, isLiveScoring = false, isLocalTime = false, ...viewProps }: MatchCardProps) {
   const { t } = useTranslation()
+  const isSaved = useSavedAt(match) !== undefined
   const { model, submatches } = useMemo(
     () => buildMatchCardModels(match, t, isLiveScoring, isLocalTime),
     [match, t, isLiveScoring, isLocalTime],
@@ -42,6 +45,7 @@ export const MatchCard = memo(function MatchCard({ match, isLiveScoring = false,
   if (!model) return null
   return (
     <MatchCardView
+      isSaved={isSaved}
       {...viewProps}
       model={model}
       submatches={submatches}

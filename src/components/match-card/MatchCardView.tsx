@@ -49,6 +49,12 @@ export interface MatchCardViewProps {
   isActive?: boolean
   /** Overrides the country list's flags (group draws pass their own). */
   flagOf?: FlagLookup
+  /**
+   * The match comes from data saved in an earlier run: its scores stand as
+   * they were, but nothing of it is drawn as live (no live mark, serve
+   * marker or flashing point) until a fresh answer says it still is.
+   */
+  isSaved?: boolean
 }
 
 /** A length laid out for the regular 16 px text, in root units. */
@@ -105,9 +111,8 @@ function ScoreRow({ cells, result, bracketed, flashCount, side }: ScoreRowProps)
   )
 }
 
-function GameScores({ model, isWaitingToStart, flags }: { model: MatchCardModel; isWaitingToStart: boolean; flags: CardFlags }) {
+function GameScores({ model, isWaitingToStart, flags, live }: { model: MatchCardModel; isWaitingToStart: boolean; flags: CardFlags; live: boolean }) {
   const games = model.gamesScore!
-  const live = model.status === MatchState.Live
   const first = visibleGames(games.firstParticipantScore, isWaitingToStart)
   const second = visibleGames(games.secondParticipantScore, isWaitingToStart)
   const bracketed = flags.isTie && model.result !== MatchResult.Result
@@ -258,11 +263,12 @@ function MatchCardBody({
   isMatchCentreLinkingDisabled = false,
   isActive = false,
   flagOf,
+  isSaved = false,
 }: MatchCardViewProps & { flagOf: FlagLookup }) {
   const { t } = useTranslation()
   const navigate = useNavigate()
   const [open, setOpen] = useState(false)
-  const flags = cardFlagsOf(model, { isSubmatch, submatches })
+  const flags = cardFlagsOf(model, { isSubmatch, submatches, isSaved })
   const hasSubmatches = submatches.length > 0 && !isSubmatch
 
   const target =
@@ -288,7 +294,7 @@ function MatchCardBody({
 
   const sideName = (p: CardParticipant) => p.identity.join(' / ')
   const label = `${sideName(model.firstParticipant)} ${t('head_to_head.vs')} ${sideName(model.secondParticipant)}`
-  const live = model.status === MatchState.Live
+  const live = model.status === MatchState.Live && !isSaved
   const beside = besideParticipants(model)
   const noScoresYet = beside === 'scores' && !hasVisibleScores(model, isWaitingToStart)
   const duration = flags.durationShown ? durationText(model.matchTime) : null
@@ -308,6 +314,7 @@ function MatchCardBody({
         data-testid="match-card"
         data-match-code={model.code}
         data-status={model.status}
+        data-saved={isSaved || undefined}
         role={actionable ? 'button' : 'group'}
         tabIndex={actionable ? 0 : undefined}
         aria-label={label}
@@ -349,7 +356,7 @@ function MatchCardBody({
               <ParticipantRow participant={model.secondParticipant} other={model.firstParticipant} index={1} model={model} flagOf={flagOf} t={t} />
             </div>
           )}
-          {beside === 'scores' && !noScoresYet && <GameScores model={model} isWaitingToStart={isWaitingToStart} flags={flags} />}
+          {beside === 'scores' && !noScoresYet && <GameScores model={model} isWaitingToStart={isWaitingToStart} flags={flags} live={live} />}
           {live && (beside === 'nothing' || noScoresYet) && !(flags.liveMark && flags.headerShown) && (
             // Before its first point a live match still says that it is on.
             <span className="mc-live mc-live--beside" data-testid="match-card-live-status">
@@ -393,6 +400,7 @@ function MatchCardBody({
                   isTournament
                   isMatchCentreLinkingDisabled={isMatchCentreLinkingDisabled}
                   flagOf={flagOf}
+                  isSaved={isSaved}
                 />
               </div>
           ))}

@@ -5,6 +5,8 @@ import { UNFINISHED_RESULTS, type CardParticipant, type GameCell, type MatchCard
 export interface CardContext {
   isSubmatch?: boolean
   submatches?: readonly MatchCardModel[]
+  /** From data saved in an earlier run: never marked live. */
+  isSaved?: boolean
 }
 
 export interface CardFlags {
@@ -22,15 +24,17 @@ export interface CardFlags {
 
 const isSet = (text: string | undefined): text is string => text !== undefined && text !== ''
 
-export function cardFlagsOf(model: MatchCardModel, { isSubmatch = false, submatches = [] }: CardContext): CardFlags {
+export function cardFlagsOf(model: MatchCardModel, { isSubmatch = false, submatches = [], isSaved = false }: CardContext): CardFlags {
   const isTie = !isSubmatch && submatches.length > 0
   const bothKnown = model.firstParticipant.playersAvailable && model.secondParticipant.playersAvailable
   const live = model.status === MatchState.Live
   const noMatchLook = model.schedule?.type === ScheduleKind.NoMatch
   // A live tie says so beside its tie score; a single match only where no match name stands.
-  const liveMark = isTie
-    ? live || submatches.some((sub) => sub.status === MatchState.Live)
-    : !model.hasScoreInHeader && !isSet(model.matchName) && live
+  const liveMark =
+    !isSaved &&
+    (isTie
+      ? live || submatches.some((sub) => sub.status === MatchState.Live)
+      : !model.hasScoreInHeader && !isSet(model.matchName) && live)
   const nameInFooter = isSet(model.matchName) && (model.status === MatchState.Post || noMatchLook)
   const courtBadge = !liveMark && isSet(model.matchName) && model.courtDetails.courtColor !== undefined && !nameInFooter
   const headerShown =

@@ -129,6 +129,14 @@ describe('flags', () => {
     expect(flags).toMatchObject({ headerShown: false, liveMark: true, durationShown: true })
   })
 
+  it.each([
+    { name: 'a saved live match', build: () => ({ model: model(makeMatch({ matchStatus: 'P', winner: 0 }), true), submatches: [] }) },
+    { name: 'a saved live tie', build: () => buildMatchCardModels(teamTie, t, true) },
+  ])('$name is not marked live', ({ build }) => {
+    const { model: m, submatches } = build()
+    expect(cardFlagsOf(m!, { submatches, isSaved: true }).liveMark).toBe(false)
+  })
+
   it('a live tie on the Live Scoring screen shows its tie score, that it is live, and the rubber in play', () => {
     const { model: tie, submatches } = buildMatchCardModels(teamTie, t, true)
     expect(cardFlagsOf(tie!, { submatches })).toMatchObject({ headerShown: true, liveMark: true, durationShown: false })

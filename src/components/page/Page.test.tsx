@@ -1,7 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react'
+import { useQuery } from '@tanstack/react-query'
 import { describe, expect, it, vi } from 'vitest'
+import { PageHeader } from '../common/PageHeader'
+import { hashQueryKey } from '../../services/catalogue/queryClient'
+import { savedData } from '../../services/offline'
 import { renderScreen } from '../../test/renderScreen'
 import { Page } from './Page'
+import { QueryView } from './QueryView'
 
 const deferred = () => {
   let settle!: (ok: boolean) => void
@@ -47,5 +52,28 @@ describe('Page', () => {
     })
     expect(fetchNextPage).toHaveBeenCalledTimes(fetches)
     await waitFor(() => expect(complete).toHaveBeenCalledOnce())
+  })
+
+  it('a page drawing saved data of an earlier run says when it was fetched, until a fresh answer comes', async () => {
+    const key = ['https://api.example.org', 'player', '7']
+    function Screen() {
+      const player = useQuery({ queryKey: key, queryFn: () => new Promise<{ name: string }>(() => undefined) })
+      return (
+        <Page header={<PageHeader>Player</PageHeader>}>
+          <QueryView query={player} loading="loading" error="error">
+            {(found) => found.name}
+          </QueryView>
+        </Page>
+      )
+    }
+    const { client } = renderScreen(<Screen />, { data: [[key, { name: 'Lee' }]] })
+    const fetchedAt = new Date(2026, 11, 24, 14, 5).getTime()
+    act(() => {
+      client.setQueryData(key, { name: 'Lee' }, { updatedAt: fetchedAt })
+      savedData.track(client, new Map([[hashQueryKey(key), fetchedAt]]))
+    })
+    expect(await screen.findByTestId('offline-strip-updated')).toHaveProperty('textContent', 'Updated 14:05')
+    act(() => void client.setQueryData(key, { name: 'Lee Zii Jia' }))
+    await waitFor(() => expect(screen.queryByTestId('offline-strip-updated')).toBeNull())
   })
 })

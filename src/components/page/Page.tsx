@@ -20,6 +20,7 @@ import type { ReactNode, Ref } from 'react'
 import { IonContent, IonHeader, IonPage, type ScrollDetail } from '@ionic/react'
 import { onlineManager } from '@tanstack/react-query'
 import { PullToRefresh } from '../common/PullToRefresh'
+import { SavedAtReportsContext, ShownSavedAtContext, useSavedAtReports } from '../common/shownSavedAt'
 import { InfiniteScrollTrigger, type InfiniteList } from './InfiniteScrollTrigger'
 
 export interface PageProps {
@@ -89,16 +90,22 @@ export function Page({
   const onRefresh = (handle: { complete: () => void }) => {
     void refetchAll(refetch ?? []).then(() => handle.complete())
   }
+  // The page's data views report the saved data they draw; its offline strip says when that was fetched.
+  const { shownSavedAt, reports } = useSavedAtReports()
   return (
-    <IonPage ref={pageRef} data-testid={testId}>
-      {header !== undefined && <IonHeader className="ion-no-border">{header}</IonHeader>}
-      {beforeContent}
-      <IonContent id={contentId} className={contentClassName} scrollEvents={onContentScroll !== undefined} onIonScroll={onContentScroll}>
-        {refetch && <PullToRefresh onRefresh={onRefresh} />}
-        {children}
-        {infinite && <InfiniteScrollTrigger list={infinite} loadingText={infiniteLoadingText} />}
-      </IonContent>
-      {afterContent}
-    </IonPage>
+    <SavedAtReportsContext.Provider value={reports}>
+      <ShownSavedAtContext.Provider value={shownSavedAt}>
+        <IonPage ref={pageRef} data-testid={testId}>
+          {header !== undefined && <IonHeader className="ion-no-border">{header}</IonHeader>}
+          {beforeContent}
+          <IonContent id={contentId} className={contentClassName} scrollEvents={onContentScroll !== undefined} onIonScroll={onContentScroll}>
+            {refetch && <PullToRefresh onRefresh={onRefresh} />}
+            {children}
+            {infinite && <InfiniteScrollTrigger list={infinite} loadingText={infiniteLoadingText} />}
+          </IonContent>
+          {afterContent}
+        </IonPage>
+      </ShownSavedAtContext.Provider>
+    </SavedAtReportsContext.Provider>
   )
 }

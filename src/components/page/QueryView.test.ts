@@ -12,7 +12,8 @@ const state = (over: Partial<QueryState<unknown>>): QueryState<unknown> => ({
 describe('queryPhaseOf', () => {
   it.each([
     { name: 'the first fetch loads', query: state({}), want: 'loading' },
-    { name: 'waiting for the network still loads', query: state({ fetchStatus: 'paused' }), want: 'loading' },
+    { name: 'offline with nothing saved is an error', query: state({ fetchStatus: 'paused' }), want: 'error' },
+    { name: 'offline with saved data shows it', query: state({ data: [1], isPending: false, fetchStatus: 'paused' }), want: 'data' },
     { name: 'a data set that is off and holds nothing is empty', query: state({ fetchStatus: 'idle' }), want: 'empty' },
     { name: 'a failure without data is an error', query: state({ isError: true, isPending: false, fetchStatus: 'idle' }), want: 'error' },
     { name: 'a failed refetch keeps the data', query: state({ data: [1], isError: true, isPending: false }), want: 'data' },

@@ -12,11 +12,15 @@
  *     {(list) => list.map(…)}
  *   </QueryView>
  *
- * Data already shown stays when a later fetch (a poll, a pull) fails, unless
+ * Offline, a data set with nothing to show is drawn as failed (it loads once
+ * the connection is back); saved data of an earlier run is reported to the
+ * page, whose offline strip says when it was fetched. Data already shown stays when a later fetch (a poll, a pull) fails, unless
  * `keepDataOnError` is false. A data set that is switched off and holds
  * nothing shows the empty state.
  */
 import type { ReactNode } from 'react'
+import { useReportSavedAt } from '../common/shownSavedAt'
+import { useSavedAt } from '../../services/offline'
 
 /** What the view reads of a query result. */
 export interface QueryState<T> {
@@ -44,7 +48,12 @@ export function queryPhaseOf<T>(
   keepDataOnError = true,
 ): QueryPhase {
   if (query.isError && (!keepDataOnError || query.data === undefined)) return 'error'
-  if (query.data === undefined) return query.isPending && query.fetchStatus !== 'idle' ? 'loading' : 'empty'
+  if (query.data === undefined) {
+    // Offline with nothing saved: the request waits for the network, and the
+    // screen says it cannot load rather than spinning on until then.
+    if (query.fetchStatus === 'paused') return 'error'
+    return query.isPending && query.fetchStatus !== 'idle' ? 'loading' : 'empty'
+  }
   return isEmpty(query.data) ? 'empty' : 'data'
 }
 
@@ -62,6 +71,8 @@ export interface QueryViewProps<T> {
 export function QueryView<T>({ query, loading, error, empty, isEmpty, keepDataOnError = true, children }: QueryViewProps<T>) {
   const phase = queryPhaseOf(query, isEmpty, keepDataOnError)
   const { data } = query
+  // Saved data of an earlier run, drawn here: the page's offline strip says when it was fetched.
+  useReportSavedAt(useSavedAt(phase === 'data' || phase === 'empty' ? data : undefined))
   if (phase === 'loading') return <>{loading}</>
   if (phase === 'error') return <>{error}</>
   if (data === undefined || (phase === 'empty' && empty !== undefined)) return <>{empty ?? null}</>

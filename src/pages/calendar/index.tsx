@@ -33,6 +33,7 @@ import { MonthList } from './MonthList'
 import { PreferredDisciplineDialog } from './PreferredDisciplineDialog'
 import { useMonthInView } from './useMonthInView'
 import './Calendar.css'
+import { cannotShow } from '../../services/offline'
 
 defineRefresher()
 defineRefresherContent()
@@ -155,7 +156,7 @@ export function CalendarScreen() {
   })
 
   const noResults =
-    months.isError ||
+    cannotShow(months) ||
     (!months.isFetching && !months.hasNextPage && !months.hasPreviousPage && cards.length === 0 && months.data !== undefined)
   const today = currentMonth()
   const headerDate = DateTime.fromObject({ year: header.year, month: header.month, day: 1 })

@@ -7,6 +7,7 @@ import { Page } from '../../components/page'
 import { useFeaturedArticle, useStoryCards } from '../../services/catalogue/content'
 import { useFavouritePlayers } from '../../services/catalogue/device'
 import { useLiveMatches } from '../../services/catalogue/live'
+import { cannotShow, oldestSavedAt, useSavedAt } from '../../services/offline'
 import { useHomeFavouritePlayers } from '../../services/catalogue/players'
 import { useGeoblock, useLiveOngoing } from '../../services/catalogue/shell'
 import { NewsLabel, StoriesCategory } from '../../services/catalogue/types'
@@ -37,6 +38,8 @@ export function HomeScreen() {
 
   const refetch = [featured.refetch, stories.refetch, players.refetch, ...(isLive ? [live.refetch] : [])]
   const liveMatches = isLive ? (live.data ?? []) : []
+  // Saved answers of an earlier run on screen: the strip says when they were fetched.
+  const updatedAt = oldestSavedAt(useSavedAt(featured.data), useSavedAt(liveMatches[0]), useSavedAt(stories.data))
   return (
     <Page testId="home" pageRef={pageRef} refetch={refetch} contentClassName="home">
       <div className="home-top">
@@ -47,8 +50,8 @@ export function HomeScreen() {
           <h1 className="home-top__title">{t('navigation.home')}</h1>
           <Wordmark variant="force-light" width={110} />
         </div>
-        <OfflineStrip />
-        <FeaturedCarousel articles={featured.data} isError={featured.isError} />
+        <OfflineStrip updatedAt={updatedAt} />
+        <FeaturedCarousel articles={featured.data} isError={cannotShow(featured)} />
       </div>
       {liveMatches.length > 0 && (
         <section className="home-section home-live" data-testid="home-live-matches">
@@ -59,13 +62,13 @@ export function HomeScreen() {
         category={category}
         setCategory={setCategory}
         stories={stories.data}
-        isError={stories.isError || (geoblock.isError && geoblock.data === undefined)}
+        isError={cannotShow(stories) || (cannotShow(geoblock) && geoblock.data === undefined)}
       />
       <FavouritePlayersSection
         hasFavourites={favouriteIds.length > 0}
         players={players.data}
         isFetching={players.isFetching}
-        isError={players.isError}
+        isError={cannotShow(players)}
       />
     </Page>
   )

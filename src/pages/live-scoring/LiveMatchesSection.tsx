@@ -43,16 +43,21 @@ export function useRevealedCount(total: number, listKey: string, paused = false)
   return Math.min(paused && pausedAt !== null ? pausedAt : count, total)
 }
 
-/** The section's title row; the same for every answer of one tournament, so polls leave it alone. */
-const LiveMatchesTitle = memo(function LiveMatchesTitle({ tournamentCode }: { tournamentCode: string }) {
+/**
+ * The section's title row; the same for every answer of one tournament, so polls leave it alone.
+ * Saved matches of an earlier run are not announced as live: no pulsing dot, no "live now".
+ */
+const LiveMatchesTitle = memo(function LiveMatchesTitle({ tournamentCode, saved }: { tournamentCode: string; saved: boolean }) {
   const { t } = useTranslation()
   return (
     <div className="live-matches__title">
-      <h2 className="live-matches__heading">
-        <span className="live-matches__dot" aria-hidden="true" />
-        <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>{' '}
-        <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
-      </h2>
+      {!saved && (
+        <h2 className="live-matches__heading">
+          <span className="live-matches__dot" aria-hidden="true" data-testid="live-matches-dot" />
+          <span className="live-matches__live">{t('live_tournaments_spacer.live')}</span>{' '}
+          <span className="live-matches__now">{t('live_tournaments_spacer.now')}</span>
+        </h2>
+      )}
       <RouteLink
         className="live-matches__all"
         to={pathTo.tournament(tournamentCode, { tab: 'progress' })}
@@ -120,7 +125,7 @@ export const LiveMatchesSection = memo(function LiveMatchesSection({ held = fals
 
   return (
     <section className="live-matches" data-testid="live-matches" data-stale={view.kind === 'matches' && view.stale}>
-      <LiveMatchesTitle tournamentCode={tournamentCode} />
+      <LiveMatchesTitle tournamentCode={tournamentCode} saved={view.kind === 'matches' && view.saved} />
       {view.kind === 'matches' && view.stale && (
         <p className="live-matches__stale" role="status" data-testid="live-matches-stale">
           {t('live_tournaments_spacer.not_updated')}

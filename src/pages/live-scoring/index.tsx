@@ -1,7 +1,14 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { useLiveTournaments, useRefetchTournamentLiveMatches, useTournamentLiveMatches } from '../../services/catalogue/live'
-import { useLiveOngoing } from '../../services/catalogue/shell'
+import { useBaseUrl } from '../../services/api/BaseUrlContext'
+import {
+  tournamentLiveMatchesKey,
+  useLiveTournaments,
+  useRefetchTournamentLiveMatches,
+  useTournamentLiveMatches,
+} from '../../services/catalogue/live'
+import { liveOngoingQuery, useLiveOngoing } from '../../services/catalogue/shell'
+import { oldestSavedAt, useSavedAt, useSavedAtOfKey } from '../../services/offline'
 import { LiveAnnouncement, LoadingOverlay, OfflineStrip, usePollAnnouncement, Wordmark } from '../../components/common'
 import { useScreenInView } from '../../components/common/useScreenInView'
 import { useFavouriteMatches } from '../../services/catalogue/device'
@@ -25,6 +32,13 @@ export function LiveScoringScreen() {
   const selected = list.length > 0 ? list[clampIndex(selectedIndex, list.length)] : undefined
   const tournamentCode = selected?.code ?? ''
   const isLive = ongoing.data === true
+  // Saved answers of an earlier run on screen: the strip says when they were fetched.
+  const baseUrl = useBaseUrl()
+  const updatedAt = oldestSavedAt(
+    useSavedAtOfKey(liveOngoingQuery(baseUrl).queryKey),
+    useSavedAt(tournaments.data),
+    useSavedAtOfKey(tournamentLiveMatchesKey(baseUrl, tournamentCode)),
+  )
 
   const refetch = [tournaments.refetch, () => refetchMatches(tournamentCode)]
 
@@ -51,7 +65,7 @@ export function LiveScoringScreen() {
         // A tab's root page: the title and offline strip without a back button.
         <div className="live-scoring__header">
           <h1 className="live-scoring__title">{t('live_tournaments')}</h1>
-          <OfflineStrip />
+          <OfflineStrip updatedAt={updatedAt} />
         </div>
       }
       refetch={refetch}
@@ -92,11 +106,16 @@ interface LiveMatchesProps {
 const LiveMatches = memo(function LiveMatches({ tournamentCode, isLive, held }: LiveMatchesProps) {
   const { t } = useTranslation()
   const { data, isError, isPaused, dataUpdatedAt } = useTournamentLiveMatches(tournamentCode)
-  const view = useMemo(() => liveMatchesViewOf({ isLive, data, isError, isPaused }), [isLive, data, isError, isPaused])
+  const saved = useSavedAt(data) !== undefined
+  const view = useMemo(() => liveMatchesViewOf({ isLive, data, isError, isPaused, saved }), [isLive, data, isError, isPaused, saved])
   const followed = useFollowedMatches()
   const shown = useScreenInView()
-  const announcement = usePollAnnouncement<readonly AnnouncedMatch[]>(data, dataUpdatedAt, shown, (previous, next) =>
-    followedAnnouncementOf(previous, next, followed, t),
+  const announcement = usePollAnnouncement<readonly AnnouncedMatch[]>(
+    data,
+    dataUpdatedAt,
+    shown,
+    (previous, next) => followedAnnouncementOf(previous, next, followed, t),
+    saved,
   )
   // Fresh scores are drawn in an interruptible pass, so a drag in progress keeps
   // its frames. The code travels with its matches, so that a pass never draws one

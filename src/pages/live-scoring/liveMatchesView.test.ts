@@ -25,9 +25,10 @@ describe('liveMatchesViewOf', () => {
   })
 
   it.each([
-    { name: 'after a good poll the cards are current', isError: false, stale: false },
-    { name: 'after a failed poll the cards are marked stale', isError: true, stale: true },
-  ])('$name', ({ isError, stale }) => {
-    expect(liveMatchesViewOf(state({ data: [card], isError }))).toEqual({ kind: 'matches', matches: [card], stale })
+    { name: 'after a good poll the cards are current', isError: false, saved: false, stale: false },
+    { name: 'after a failed poll the cards are marked stale', isError: true, saved: false, stale: true },
+    { name: 'an earlier run\'s saved answer is marked saved', isError: false, saved: true, stale: false },
+  ])('$name', ({ isError, saved, stale }) => {
+    expect(liveMatchesViewOf(state({ data: [card], isError, saved }))).toEqual({ kind: 'matches', matches: [card], stale, saved })
   })
 })

@@ -26,7 +26,7 @@ export interface TournamentLiveMatchesOptions {
   pollingInterval?: number | null
 }
 
-const tournamentLiveMatchesKey = (baseUrl: string, tournamentCode: string) =>
+export const tournamentLiveMatchesKey = (baseUrl: string, tournamentCode: string) =>
   [baseUrl, 'tournamentLiveMatches', tournamentCode] as const
 
 type TournamentLiveMatchesKey = ReturnType<typeof tournamentLiveMatchesKey>

@@ -17,6 +17,8 @@ export interface DeviceSimulatorConfig {
   pushToken: string | null
   notificationsPermitted: boolean
   canShare: boolean
+  /** The network state the device reports at start (a "networkStatusChange" event changes it). */
+  connected: boolean
   /** Test builds only: the demo API this page talks to. */
   apiOrigin?: string
 }
@@ -59,6 +61,7 @@ export const DEFAULT_SIMULATOR_CONFIG: DeviceSimulatorConfig = {
   pushToken: null,
   notificationsPermitted: true,
   canShare: true,
+  connected: true,
 }
 
 export function createDeviceSimulator(partial: Partial<DeviceSimulatorConfig> | undefined): DeviceSimulator {
@@ -72,7 +75,7 @@ export function createDeviceSimulator(partial: Partial<DeviceSimulatorConfig> | 
   const sim: DeviceSimulator = {
     config,
     calls: [],
-    connected: true,
+    connected: config.connected,
     fire(event, data) {
       if (event === 'networkStatusChange' && data && typeof data === 'object' && 'connected' in data) {
         sim.connected = Boolean((data as { connected: unknown }).connected)

@@ -80,9 +80,11 @@ function GameRow({ game, isLive, current, serveMarker }: { game: GameScore; isLi
 export interface MatchCentreHeaderProps extends MatchHeaderValues {
   /** Receives the element of the header's own row (back button, title, bell). */
   rowRef?: (element: HTMLDivElement | null) => void
+  /** When the saved match shown was fetched (see `OfflineStrip`). */
+  updatedAt?: number
 }
 
-export function MatchCentreHeader({ rowRef, ...values }: MatchCentreHeaderProps) {
+export function MatchCentreHeader({ rowRef, updatedAt, ...values }: MatchCentreHeaderProps) {
   const { firstParticipant, secondParticipant, winnerIndex, isLive, servingTeam, setsScore, scoreStatus } = values
   const singles = firstParticipant.length <= 1 && secondParticipant.length <= 1
   const singlesServe = isLive && singles ? (servingTeam === 1 ? 'left' : servingTeam === 2 ? 'right' : undefined) : undefined
@@ -93,6 +95,7 @@ export function MatchCentreHeader({ rowRef, ...values }: MatchCentreHeaderProps)
           tournamentName={values.tournamentName}
           isBellActive={values.isBellActive}
           onBellClick={values.onBellClick}
+          updatedAt={updatedAt}
         />
       </div>
       {values.tie ? (

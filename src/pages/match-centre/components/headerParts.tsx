@@ -40,13 +40,15 @@ export interface MatchCentreHeaderRowProps {
   tournamentName: string
   isBellActive: boolean
   onBellClick: () => void
+  /** When the saved match shown was fetched (see `OfflineStrip`). */
+  updatedAt?: number
 }
 
 /** The page header row both header forms share: title, tournament name and bell. */
-export function MatchCentreHeaderRow({ tournamentName, isBellActive, onBellClick }: MatchCentreHeaderRowProps) {
+export function MatchCentreHeaderRow({ tournamentName, isBellActive, onBellClick, updatedAt }: MatchCentreHeaderRowProps) {
   const { t } = useTranslation()
   return (
-    <PageHeader rightAdornment={<BellButton active={isBellActive} onClick={onBellClick} />}>
+    <PageHeader rightAdornment={<BellButton active={isBellActive} onClick={onBellClick} />} updatedAt={updatedAt}>
       <span className="ctr-header-title">{t('match_centre.title')}</span>
       <span className="ctr-header-subtitle" data-testid="match-tournament-name">
         {tournamentName}

@@ -34,6 +34,7 @@ import { TournamentTitleBar } from './TournamentTitleBar'
 import { useVisibleBelow } from './useVisibleBelow'
 import { WINNERS_ELEMENT_ID } from './WinnersSection'
 import './TournamentPage.css'
+import { cannotShow } from '../../../services/offline'
 
 const SECTION_TEXT_KEY: Record<TournamentSection, string> = {
   [TournamentSection.Overview]: 'tournament_sections.overview',
@@ -74,8 +75,9 @@ export function TournamentScreen() {
 
   const needed = [info, draws, starPlayers, entries]
   const allLoaded = needed.every((query) => query.data !== undefined)
-  // A part that has failed without ever loading ends the wait: the page says so instead of loading on.
-  const neverLoaded = (query: { isError: boolean; data: unknown }) => query.isError && query.data === undefined
+  // A part that has failed without ever loading (or waits offline with nothing saved) ends the wait:
+  // the page says so instead of loading on.
+  const neverLoaded = (query: { isError: boolean; isPaused: boolean; data: unknown }) => cannotShow(query) && query.data === undefined
   const failed = needed.some(neverLoaded)
   const progressFailed = neverLoaded(info) || neverLoaded(draws)
   const errorMessage = <StateMessage title={t('error_loading_data')} testId="tournament-error" />

@@ -9,6 +9,7 @@ import { useCurrentMatch, useHeadToHead } from '../../../../services/catalogue/m
 import { useGeoblock } from '../../../../services/catalogue/shell'
 import { StoriesCategory } from '../../../../services/catalogue/types'
 import { useTournamentInfo } from '../../../../services/catalogue/tournaments'
+import { useSavedAt } from '../../../../services/offline'
 import { LiveAnnouncement, LoadingOverlay, PageHeader, TabSwitcher, useInView, usePollAnnouncement, useSwipeBackAllowed } from '../../../../components/common'
 import { useScreenInView } from '../../../../components/common/useScreenInView'
 import { scoreAnnouncementOf } from '../../../../model/scoreAnnouncement'
@@ -46,6 +47,8 @@ export function MatchCentreScreen() {
 
   const current = useCurrentMatch(matchCode, tournamentCode)
   const match = current.data
+  // A match saved in an earlier run is shown with its time and never as live until a fresh answer comes.
+  const savedAt = useSavedAt(match)
   // Offline before the match ever arrived, the request waits for the network:
   // the screen says it cannot load the match rather than spinning on (it loads
   // once the connection is back).
@@ -65,7 +68,13 @@ export function MatchCentreScreen() {
   })
   const onBellClick = useBellAction(match?.tournamentCode, matchCode)
   const shown = useScreenInView()
-  const announcement = usePollAnnouncement(match, current.dataUpdatedAt, shown, (previous, next) => scoreAnnouncementOf(previous, next, t))
+  const announcement = usePollAnnouncement(
+    match,
+    current.dataUpdatedAt,
+    shown,
+    (previous, next) => scoreAnnouncementOf(previous, next, t),
+    savedAt !== undefined,
+  )
 
   // Re-chosen whenever the match moves between before, during and after play
   // (so a match finishing moves to the overview), never between two live
@@ -97,7 +106,7 @@ export function MatchCentreScreen() {
     matchLength: match.duration ?? 0,
     matchGroup: matchGroupOf(match.score),
     setsScore: setsScoreOf(match.score),
-    isLive: isLiveOf(match),
+    isLive: isLiveOf(match) && savedAt === undefined,
     scoreStatus: match.scoreStatus,
     servingTeam: servingTeamOf(match),
     isBellActive: isBellActiveOf(favourites, match, matchCode),
@@ -138,7 +147,7 @@ export function MatchCentreScreen() {
         {(match) =>
           header && (
             <>
-              <MatchCentreHeader {...header} rowRef={setRowElement} />
+              <MatchCentreHeader {...header} rowRef={setRowElement} updatedAt={savedAt} />
               <div ref={setTabsElement} className="ctr-tabs-holder" data-testid="match-centre-tabs" data-tab={MatchCentreTab[tab]}>
                 <TabSwitcher tabsItems={tabs} currentTab={tab} setCurrentTab={setTab} justify="center" />
               </div>

@@ -12,6 +12,7 @@ import { useSwipeBackAllowed } from '../../../../../match-centre/components/matc
 import { GroupDrawView } from './GroupDrawView'
 import { KnockoutBracket } from './KnockoutBracket'
 import './Draw.css'
+import { cannotShow } from '../../../../../../services/offline'
 
 /** One draw of a tournament, shown by its type: a knock-out bracket or group tables. */
 export function DrawScreen() {
@@ -39,8 +40,8 @@ export function DrawScreen() {
   return (
     <Page pageRef={pageRef} testId="draw-screen" header={header} contentClassName="draw-page">
       {/* A failed poll keeps the draw shown; a draw that never loaded says so instead of loading on. */}
-      <LoadingOverlay isLoading={draw.data === undefined && !draw.isError} />
-      {draw.data === undefined && draw.isError && <StateMessage title={t('error_loading_data')} testId="draw-error" />}
+      <LoadingOverlay isLoading={draw.data === undefined && !cannotShow(draw)} />
+      {draw.data === undefined && cannotShow(draw) && <StateMessage title={t('error_loading_data')} testId="draw-error" />}
       {draw.data && view === 'bracket' && (
         <KnockoutBracket
           rounds={draw.data.brackets?.rounds ?? []}
