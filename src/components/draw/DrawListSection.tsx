@@ -18,8 +18,6 @@ export interface DrawListSectionProps {
   isCollapsible?: boolean
 }
 
-const ROW_HEIGHT = 80
-
 /** A tournament's main or qualifying draws, each a link to its draw. */
 export function DrawListSection({ tournamentCode, list, kind, isCollapsible = false }: DrawListSectionProps) {
   const { t } = useTranslation()
@@ -50,25 +48,26 @@ export function DrawListSection({ tournamentCode, list, kind, isCollapsible = fa
           <h2 className="draw-list__title">{title}</h2>
         </div>
       )}
-      <ul
-        id={listId}
-        className="draw-list__rows"
-        style={{ height: open ? list.length * ROW_HEIGHT : 0 }}
-        // Folded rows stay out of the tab order and the accessibility tree.
-        inert={!open}
-      >
-        {list.map((draw) => (
-          <li key={`${draw.drawTypeId}-${draw.code}`}>
-            <RouteLink className="draw-list__row" to={pathTo.draw(tournamentCode, draw.drawTypeId, draw.code)} data-testid="draw-list-row">
-              <span className="draw-list__text">
-                <span className="draw-list__event">{draw.eventName}</span>
-                <span className="draw-list__name">{`${draw.name} (${draw.sizeLabel})`}</span>
-              </span>
-              <ChevronForwardIcon size={18} />
-            </RouteLink>
-          </li>
-        ))}
-      </ul>
+      <div className={`draw-list__fold${open ? ' draw-list__fold--open' : ''}`}>
+        <ul
+          id={listId}
+          className="draw-list__rows"
+          // Folded rows stay out of the tab order and the accessibility tree.
+          inert={!open}
+        >
+          {list.map((draw) => (
+            <li key={`${draw.drawTypeId}-${draw.code}`}>
+              <RouteLink className="draw-list__row" to={pathTo.draw(tournamentCode, draw.drawTypeId, draw.code)} data-testid="draw-list-row">
+                <span className="draw-list__text">
+                  <span className="draw-list__event">{draw.eventName}</span>
+                  <span className="draw-list__name">{`${draw.name} (${draw.sizeLabel})`}</span>
+                </span>
+                <ChevronForwardIcon size={18} />
+              </RouteLink>
+            </li>
+          ))}
+        </ul>
+      </div>
     </section>
   )
 }
