@@ -28,6 +28,44 @@ export interface RankingHeaderProps {
   onOpenFilters: () => void
 }
 
+interface Option {
+  key: string
+  label: string
+  selected: boolean
+}
+
+/** A list of choices that folds out under its toggle; out of the tab order while folded. */
+function OptionCollapse({ open, className, testId, options, onPick }: {
+  open: boolean
+  className: string
+  testId: string
+  options: readonly Option[]
+  onPick: (option: Option) => void
+}) {
+  return (
+    <div className={`rankings__collapse${open ? ' rankings__collapse--open' : ''}`} aria-hidden={!open}>
+      <div>
+        <ul className={className} data-testid={testId}>
+          {options.map((option) => (
+            <li key={option.key}>
+              <button
+                type="button"
+                className={`rankings__option${option.selected ? ' rankings__option--selected' : ''}`}
+                tabIndex={open ? 0 : -1}
+                aria-pressed={option.selected}
+                onClick={() => onPick(option)}
+              >
+                {option.label}
+                {option.selected && <CheckMark />}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  )
+}
+
 /**
  * The title with the ranking picker, the filter button, the category chips and
  * the sport classes. Drawn apart from the list, so a further page of entries
@@ -70,32 +108,16 @@ export const RankingHeader = memo(function RankingHeader({
         <FilterButton filtersCount={filterCount} onClick={onOpenFilters} />
       </div>
       <OfflineStrip />
-      <div className={`rankings__collapse${pickerOpen ? ' rankings__collapse--open' : ''}`} aria-hidden={!pickerOpen}>
-        <div>
-          <ul className="rankings__picker" data-testid="ranking-picker">
-            {(rankings ?? []).map((r) => {
-              const selected = r.code === rankingCode
-              return (
-                <li key={r.code}>
-                  <button
-                    type="button"
-                    className={`rankings__option${selected ? ' rankings__option--selected' : ''}`}
-                    tabIndex={pickerOpen ? 0 : -1}
-                    aria-pressed={selected}
-                    onClick={() => {
-                      if (!selected) dispatch({ type: 'rankingPicked', code: r.code })
-                      setPickerOpen(false)
-                    }}
-                  >
-                    {rankingDisplayName(t, r)}
-                    {selected && <CheckMark />}
-                  </button>
-                </li>
-              )
-            })}
-          </ul>
-        </div>
-      </div>
+      <OptionCollapse
+        open={pickerOpen}
+        className="rankings__picker"
+        testId="ranking-picker"
+        options={(rankings ?? []).map((r) => ({ key: r.code, label: rankingDisplayName(t, r), selected: r.code === rankingCode }))}
+        onPick={(option) => {
+          if (!option.selected) dispatch({ type: 'rankingPicked', code: option.key })
+          setPickerOpen(false)
+        }}
+      />
       {head && (
         <div
           className={`rankings__chips${head.categories.length > 5 ? ' rankings__chips--scroll' : ''}`}
@@ -133,32 +155,20 @@ export const RankingHeader = memo(function RankingHeader({
             {sportClasses.selected.short}
             <ChevronDownIcon size={16} className={`rankings__chevron${classesOpen ? ' rankings__chevron--open' : ''}`} />
           </button>
-          <div className={`rankings__collapse${classesOpen ? ' rankings__collapse--open' : ''}`} aria-hidden={!classesOpen}>
-            <div>
-              <ul className="rankings__classes" data-testid="sport-classes">
-                {sportClasses.options.map((option) => {
-                  const selected = option.code === categoryCode
-                  return (
-                    <li key={option.code}>
-                      <button
-                        type="button"
-                        className={`rankings__option${selected ? ' rankings__option--selected' : ''}`}
-                        tabIndex={classesOpen ? 0 : -1}
-                        aria-pressed={selected}
-                        onClick={() => {
-                          dispatch({ type: 'categoryPicked', code: option.code })
-                          setClassesOpen(false)
-                        }}
-                      >
-                        {sportClassText(t, option)}
-                        {selected && <CheckMark />}
-                      </button>
-                    </li>
-                  )
-                })}
-              </ul>
-            </div>
-          </div>
+          <OptionCollapse
+            open={classesOpen}
+            className="rankings__classes"
+            testId="sport-classes"
+            options={sportClasses.options.map((option) => ({
+              key: option.code,
+              label: sportClassText(t, option),
+              selected: option.code === categoryCode,
+            }))}
+            onPick={(option) => {
+              dispatch({ type: 'categoryPicked', code: option.key })
+              setClassesOpen(false)
+            }}
+          />
         </>
       )}
     </div>
