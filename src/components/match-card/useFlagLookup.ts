@@ -1,24 +1,17 @@
 import { useCountries } from '../../services/catalogue/shell'
+import { countryFlagsOf, type CountryFlagLookup } from '../common/CountryFlags'
 
 export type FlagLookup = (countryCode: string | undefined) => string | undefined
 
-const NO_FLAGS: FlagLookup = () => undefined
-
-// One lookup per country list, shared by every card drawn from it.
-const lookups = new WeakMap<object, FlagLookup>()
+// The flag addresses of the shared per-list lookup, one function per list, so cards drawn from it stay equal.
+const addressLookups = new WeakMap<CountryFlagLookup, FlagLookup>()
 
 export function flagLookupOf(data: unknown): FlagLookup {
-  if (!Array.isArray(data)) return NO_FLAGS
-  let lookup = lookups.get(data)
+  const flags = countryFlagsOf(data)
+  let lookup = addressLookups.get(flags)
   if (!lookup) {
-    const flags = new Map<string, string>()
-    for (const country of data as unknown[]) {
-      if (!country || typeof country !== 'object') continue
-      const { code, flagUrl } = country as { code?: unknown; flagUrl?: unknown }
-      if (typeof code === 'string' && !flags.has(code) && typeof flagUrl === 'string' && flagUrl) flags.set(code, flagUrl)
-    }
-    lookup = (code) => (code ? flags.get(code) : undefined)
-    lookups.set(data, lookup)
+    lookup = (code) => flags(code)?.url
+    addressLookups.set(flags, lookup)
   }
   return lookup
 }
