@@ -68,7 +68,7 @@ function recordDrawn() {
 /** The saved cache's text in the page's IndexedDB ('' while nothing is saved). */
 function savedCacheText() {
   return new Promise((resolve) => {
-    const open = indexedDB.open('shuttlora-saved-cache')
+    const open = indexedDB.open('shuttlora-saved-cache') // the app's SAVED_CACHE_STORE
     open.onerror = () => resolve('')
     open.onsuccess = () => {
       const db = open.result

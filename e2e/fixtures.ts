@@ -7,6 +7,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { createDemoApi, type FaultSpec } from '../demo-api/src/server'
 import { NOW } from '../demo-api/src/testServer'
 import type { DeviceSimulatorConfig, NativeCall } from '../src/services/device/simulator'
+import { SAVED_CACHE_STORE } from '../src/services/offline/savedCacheStore'
 
 export { expect }
 
@@ -153,9 +154,28 @@ export function fireDeviceEvent(page: Page, event: string, data?: unknown): Prom
  * closes (at the next reload or navigation).
  */
 export async function forgetSavedCache(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    indexedDB.deleteDatabase('shuttlora-saved-cache')
-  })
+  await page.evaluate((database) => {
+    indexedDB.deleteDatabase(database)
+  }, SAVED_CACHE_STORE.database)
+}
+
+/** The saved cache's text in the page's IndexedDB ('' while nothing is saved). */
+export function savedCacheText(page: Page): Promise<string> {
+  return page.evaluate(
+    ({ database, store, key }) =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open(database)
+        open.onerror = () => resolve('')
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains(store)) return resolve('')
+          const get = db.transaction(store).objectStore(store).get(key)
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : '')
+          get.onerror = () => resolve('')
+        }
+      }),
+    SAVED_CACHE_STORE,
+  )
 }
 
 /** A stored device value, parsed as the app reads it (undefined when absent or not JSON). */

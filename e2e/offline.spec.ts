@@ -4,7 +4,7 @@
  * the network is back.
  */
 import type { BrowserContext, Page } from '@playwright/test'
-import { expect, fireDeviceEvent, test } from './fixtures'
+import { expect, fireDeviceEvent, savedCacheText, test } from './fixtures'
 
 /**
  * Keeps the app's own files as they are fetched and serves them once the
@@ -31,24 +31,6 @@ async function keepAppFiles(context: BrowserContext, appOrigin: string): Promise
       else await route.abort('internetdisconnected')
     }
   })
-}
-
-/** The saved cache's text in the page's IndexedDB ('' while nothing is saved). */
-function savedCacheText(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const open = indexedDB.open('shuttlora-saved-cache')
-        open.onerror = () => resolve('')
-        open.onsuccess = () => {
-          const db = open.result
-          if (!db.objectStoreNames.contains('cache')) return resolve('')
-          const get = db.transaction('cache').objectStore('cache').get('queries')
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : '')
-          get.onerror = () => resolve('')
-        }
-      }),
-  )
 }
 
 /** The page's offline mode and the device's network event; a restart from now on finds the device offline. */

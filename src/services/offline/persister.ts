@@ -8,6 +8,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import type { Persister } from '@tanstack/react-query-persist-client'
 import { createStore, del, get, set, type UseStore } from 'idb-keyval'
 import { readSavedCache, SAVED_CACHE, savedCacheText, smallerClient } from './rules'
+import { SAVED_CACHE_STORE } from './savedCacheStore'
 
 /** The storage the persister writes to (IndexedDB in the app, a map in tests). */
 export interface SavedCacheStorage {
@@ -16,12 +17,12 @@ export interface SavedCacheStorage {
   removeItem: (key: string) => Promise<void>
 }
 
-const SAVED_CACHE_KEY = 'queries'
+const SAVED_CACHE_KEY = SAVED_CACHE_STORE.key
 
 /** The app's IndexedDB store, opened on first use (a browser without IndexedDB fails each call instead). */
 export function indexedDbStorage(): SavedCacheStorage {
   let store: UseStore | undefined
-  const opened = (): UseStore => (store ??= createStore('shuttlora-saved-cache', 'cache'))
+  const opened = (): UseStore => (store ??= createStore(SAVED_CACHE_STORE.database, SAVED_CACHE_STORE.store))
   return {
     getItem: async (key) => {
       const value = await get<unknown>(key, opened())
