@@ -33,6 +33,34 @@ export function countryFlagsOf(data: unknown): CountryFlagLookup {
   return lookup
 }
 
+/** How many flag pictures stay loaded once drawn: more than the countries a season's lists hold. */
+export const KEPT_FLAG_PICTURES = 120
+const keptFlags = new Map<string, HTMLImageElement>()
+
+/**
+ * Keeps a drawn flag's picture loaded for the session, the most recently drawn
+ * first. A list that windows its rows drops a flag's last picture each time the
+ * row scrolls away; without a holder the browser would read and lay out the
+ * picture again (a detailed vector flag costs a frame) when the next row shows it.
+ */
+export function keepFlagPicture(url: string): void {
+  const kept = keptFlags.get(url)
+  keptFlags.delete(url)
+  if (kept) {
+    keptFlags.set(url, kept)
+    return
+  }
+  if (typeof Image === 'undefined') return
+  const image = new Image()
+  image.decoding = 'async'
+  image.src = url
+  keptFlags.set(url, image)
+  if (keptFlags.size > KEPT_FLAG_PICTURES) keptFlags.delete(keptFlags.keys().next().value as string)
+}
+
+/** The addresses kept, least recently drawn first. */
+export const keptFlagPictures = (): string[] => [...keptFlags.keys()]
+
 const CountryFlagsContext = createContext<CountryFlagLookup | null>(null)
 
 export interface CountryFlagsProviderProps {

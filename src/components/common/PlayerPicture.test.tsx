@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { countriesQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
 import { renderScreen } from '../../test/renderScreen'
-import { CountryFlagsProvider } from './CountryFlags'
+import { CountryFlagsProvider, KEPT_FLAG_PICTURES, keptFlagPictures } from './CountryFlags'
 import { PlayerPicture } from './PlayerPicture'
 
 function renderWithCountries(ui: React.ReactElement) {
@@ -52,5 +52,25 @@ describe('PlayerPicture', () => {
     const next = screen.getByTestId('player-picture').querySelector('img.player-picture__img') as HTMLImageElement
     expect(next.getAttribute('src')).toBe('/media/players/2.jpg')
     expect(next.dataset.loaded).toBeUndefined()
+  })
+
+  it('keeps the flags it has drawn loaded, a bounded number, the most recently drawn last', () => {
+    const countries = Array.from({ length: KEPT_FLAG_PICTURES + 5 }, (_, i) => ({ code: `C${i}`, name: `C${i}`, flagUrl: `/media/flags/c${i}.svg` }))
+    const draw = (codes: string[]) =>
+      renderScreen(
+        <CountryFlagsProvider countries={countries}>
+          {codes.map((code) => (
+            <PlayerPicture key={code} countryCode={code} />
+          ))}
+        </CountryFlagsProvider>,
+      ).unmount()
+    draw(countries.map((c) => c.code))
+    // The first five went when the bound was reached; drawn again, the first comes back as the most recent and the oldest kept one goes.
+    draw(['C0'])
+    const kept = keptFlagPictures()
+    expect(kept).toHaveLength(KEPT_FLAG_PICTURES)
+    expect(kept.at(-1)).toBe('/media/flags/c0.svg')
+    expect(kept).not.toContain('/media/flags/c5.svg')
+    expect(kept).toContain('/media/flags/c6.svg')
   })
 })

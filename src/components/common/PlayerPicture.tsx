@@ -1,6 +1,6 @@
-import type { SyntheticEvent } from 'react'
+import { useEffect, type SyntheticEvent } from 'react'
 import { useCountries } from '../../services/catalogue/shell'
-import { countryFlagsOf, useProvidedCountryFlags, type CountryFlag } from './CountryFlags'
+import { countryFlagsOf, keepFlagPicture, useProvidedCountryFlags, type CountryFlag } from './CountryFlags'
 import { EmptyUserPicture } from './EmptyUserPicture'
 import { SkeletonBar } from './SkeletonBar'
 import './common.css'
@@ -48,6 +48,10 @@ interface FlagProps {
 }
 
 function Flag({ flag, size, placement }: FlagProps) {
+  const url = flag?.url
+  useEffect(() => {
+    if (url) keepFlagPicture(url)
+  }, [url])
   if (!flag) return null
   return (
     <img

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
 import { CountryFlagsProvider } from '../../components/common'
 import type { Country } from '../../services/i18n/countries'
 import { drawnEntryTypeOf, EntryForm, entryKeyOf, EntryType, type RankingEntry } from '../../model/ranking'
@@ -15,8 +15,14 @@ export interface RankingListProps {
   onOpen: (entry: RankingEntry) => void
 }
 
-/** Heights before a row is measured, by form and type; a pair's row holds two player lines. */
-function estimatedHeight(entry: RankingEntry | undefined, index: number): number {
+/** Rows of one shape (form and type) have one height while their text fits; a pair's row holds two player lines. */
+const shapeOf = (entry: RankingEntry | undefined, index: number): string | undefined => {
+  const type = entry ? drawnEntryTypeOf(entry) : undefined
+  return type === undefined ? undefined : `${type}${index === 0 ? 'L' : ''}`
+}
+
+/** Heights before any row of a shape is measured. */
+function defaultHeight(entry: RankingEntry | undefined, index: number): number {
   const type = entry ? drawnEntryTypeOf(entry) : undefined
   if (type === undefined) return 0
   if (index === 0) return type === EntryType.Double ? 300 : 190
@@ -46,14 +52,32 @@ export function RankingList({ entries, scrollElement, locale, countries, onOpen 
     return () => observer.disconnect()
   }, [scrollElement])
 
+  // Each row's key is made once per list, not on every pass over the measurements.
+  const keys = useMemo(() => entries.map((entry, index) => `${entryKeyOf(entry)}#${index}`), [entries])
+  // A row not yet drawn is estimated at the height last measured for its shape,
+  // so a row that comes into view measures as estimated and nothing moves or is
+  // worked out again; only a row whose text wraps differently changes the layout.
+  const measured = useRef(new Map<string, number>())
+
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollElement,
-    estimateSize: (index) => estimatedHeight(entries[index], index),
-    getItemKey: (index) => `${entryKeyOf(entries[index])}#${index}`,
+    estimateSize: (index) => {
+      const shape = shapeOf(entries[index], index)
+      return (shape !== undefined ? measured.current.get(shape) : undefined) ?? defaultHeight(entries[index], index)
+    },
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance)
+      const index = instance.indexFromElement(element)
+      const shape = shapeOf(entries[index], index)
+      if (shape !== undefined) measured.current.set(shape, size)
+      return size
+    },
+    getItemKey: (index) => keys[index],
     overscan: 6,
     scrollMargin,
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   })
 
   return (
