@@ -55,8 +55,7 @@ const scrollToEnd = ({ step, limit, floor }) =>
       scroller.scrollTop += step
       maxRows = Math.max(maxRows, document.querySelectorAll('[data-testid="ranking-entry"]').length)
       if (frames.length % 10 === 0) maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length)
-      const ranks = document.querySelectorAll('[data-testid="entry-rank"]')
-      if (ranks.length) lastRank = Math.max(lastRank, parseInt(ranks[ranks.length - 1].textContent, 10))
+      for (const rank of document.querySelectorAll('[data-testid="entry-rank"]')) lastRank = Math.max(lastRank, parseInt(rank.textContent, 10) || 0)
       const ended = !document.querySelector('[data-testid="ranking-end"]')
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
       atEndFrames = ended && atBottom ? atEndFrames + 1 : 0

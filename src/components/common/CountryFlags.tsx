@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, type ReactNode } from 'react'
 
 export interface CountryFlag {
   url: string
@@ -56,6 +56,39 @@ export function keepFlagPicture(url: string): void {
   image.src = url
   keptFlags.set(url, image)
   if (keptFlags.size > KEPT_FLAG_PICTURES) keptFlags.delete(keptFlags.keys().next().value as string)
+}
+
+type IdleStart = (run: () => void) => () => void
+
+/** Runs `run` when the page is next idle (a short wait where the browser cannot say); returns a cancel. */
+const whenIdle: IdleStart = (run) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run)
+    return () => window.cancelIdleCallback(handle)
+  }
+  const handle = window.setTimeout(run, 100)
+  return () => window.clearTimeout(handle)
+}
+
+/**
+ * Loads the flags of a list's entries ahead of their rows, one each time the
+ * page is idle, and keeps them: a detailed flag is read once while nothing
+ * moves instead of in the frame its row scrolls in. `urls` should keep its
+ * identity while the list is unchanged.
+ */
+export function useFlagPicturesAhead(urls: readonly string[]): void {
+  useEffect(() => {
+    const pending = urls.filter((url) => !keptFlags.has(url))
+    let cancel = () => {}
+    const next = () => {
+      const url = pending.shift()
+      if (url === undefined) return
+      keepFlagPicture(url)
+      cancel = whenIdle(next)
+    }
+    cancel = whenIdle(next)
+    return () => cancel()
+  }, [urls])
 }
 
 /** The addresses kept, least recently drawn first. */

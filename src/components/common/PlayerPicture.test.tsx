@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { fireEvent, renderHook, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
 import { countriesQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
 import { renderScreen } from '../../test/renderScreen'
-import { CountryFlagsProvider, KEPT_FLAG_PICTURES, keptFlagPictures } from './CountryFlags'
+import { CountryFlagsProvider, KEPT_FLAG_PICTURES, keptFlagPictures, useFlagPicturesAhead } from './CountryFlags'
 import { PlayerPicture } from './PlayerPicture'
 
 function renderWithCountries(ui: React.ReactElement) {
@@ -72,5 +72,24 @@ describe('PlayerPicture', () => {
     expect(kept.at(-1)).toBe('/media/flags/c0.svg')
     expect(kept).not.toContain('/media/flags/c5.svg')
     expect(kept).toContain('/media/flags/c6.svg')
+  })
+
+  it('loads a list\'s flags ahead, one each time the page is idle, and stops when the list goes', () => {
+    vi.useFakeTimers()
+    try {
+      const urls = ['/media/flags/ahead-1.svg', '/media/flags/ahead-2.svg', '/media/flags/ahead-3.svg']
+      const { unmount } = renderHook(() => useFlagPicturesAhead(urls))
+      const ahead = () => keptFlagPictures().filter((url) => url.includes('ahead-'))
+      expect(ahead()).toEqual([])
+      vi.advanceTimersToNextTimer()
+      expect(ahead()).toEqual(urls.slice(0, 1))
+      vi.advanceTimersToNextTimer()
+      expect(ahead()).toEqual(urls.slice(0, 2))
+      unmount()
+      vi.runAllTimers()
+      expect(ahead()).toEqual(urls.slice(0, 2))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -27,6 +27,12 @@ export interface PlayerPictureProps {
   countryCode?: string | null
   countryImg?: string | null
   countryImgPlacement?: 'right' | 'left'
+  /**
+   * How the flag loads: lazily by default; at once in a list that windows its
+   * rows, whose rows are only in the page near the screen anyway, so watching
+   * each flag for coming into view would only add work.
+   */
+  flagLoading?: 'lazy' | 'eager'
   /** Alternative text of the picture. */
   alt?: string
   className?: string
@@ -45,9 +51,10 @@ interface FlagProps {
   flag: CountryFlag | undefined
   size: number
   placement: 'right' | 'left'
+  loading: 'lazy' | 'eager'
 }
 
-function Flag({ flag, size, placement }: FlagProps) {
+function Flag({ flag, size, placement, loading }: FlagProps) {
   const url = flag?.url
   useEffect(() => {
     if (url) keepFlagPicture(url)
@@ -60,7 +67,7 @@ function Flag({ flag, size, placement }: FlagProps) {
       src={flag.url}
       title={flag.name}
       alt=""
-      loading="lazy"
+      loading={loading}
       onError={hideBroken}
       data-testid="player-picture-flag"
     />
@@ -80,6 +87,7 @@ export function PlayerPicture({
   countryCode,
   countryImg,
   countryImgPlacement = 'right',
+  flagLoading = 'lazy',
   alt = '',
   className,
 }: PlayerPictureProps) {
@@ -113,9 +121,9 @@ export function PlayerPicture({
       </div>
       {countryCode &&
         (providedFlags ? (
-          <Flag flag={providedFlags(countryCode)} size={flagSize} placement={countryImgPlacement} />
+          <Flag flag={providedFlags(countryCode)} size={flagSize} placement={countryImgPlacement} loading={flagLoading} />
         ) : (
-          <QueriedFlag countryCode={countryCode} size={flagSize} placement={countryImgPlacement} />
+          <QueriedFlag countryCode={countryCode} size={flagSize} placement={countryImgPlacement} loading={flagLoading} />
         ))}
       {countryImg && (
         <img

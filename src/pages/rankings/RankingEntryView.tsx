@@ -61,6 +61,7 @@ function PlayerLine({ t, player, large }: { t: TFunction; player: PlayerSummary;
         forceBorder={large ? 'light' : undefined}
         shadow={large ? 'md' : 'none'}
         countryCode={player.countryCode}
+        flagLoading="eager"
       />
       <span className="ranking-entry__names">
         <span className="ranking-entry__name" data-testid="entry-name">
@@ -99,7 +100,7 @@ export const RankingEntryView = memo(function RankingEntryView({ entry, form, lo
         <RankCell entry={entry} form={form} />
         <span className="ranking-entry__player">
           {country?.flagUrl ? (
-            <img className="ranking-entry__flag" src={country.flagUrl} alt="" loading="lazy" />
+            <img className="ranking-entry__flag" src={country.flagUrl} alt="" />
           ) : (
             <span className="ranking-entry__flag ranking-entry__flag--empty" />
           )}

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
-import { CountryFlagsProvider } from '../../components/common'
+import { countryFlagsOf, CountryFlagsProvider } from '../../components/common'
+import { useFlagPicturesAhead } from '../../components/common/CountryFlags'
 import type { Country } from '../../services/i18n/countries'
 import { drawnEntryTypeOf, EntryForm, entryKeyOf, EntryType, type RankingEntry } from '../../model/ranking'
 import { RankingEntryView } from './RankingEntryView'
@@ -51,6 +52,20 @@ export function RankingList({ entries, scrollElement, locale, countries, onOpen 
     observer.observe(scrollElement)
     return () => observer.disconnect()
   }, [scrollElement])
+
+  const flagUrls = useMemo(() => {
+    const flagOf = countryFlagsOf(countries)
+    const urls = new Set<string>()
+    for (const entry of entries) {
+      const players = entry.team?.players ?? []
+      for (const code of players.length > 0 ? players.map((player) => player.countryCode) : [entry.team?.countryCode]) {
+        const url = flagOf(code)?.url
+        if (url) urls.add(url)
+      }
+    }
+    return [...urls]
+  }, [entries, countries])
+  useFlagPicturesAhead(flagUrls)
 
   // Each row's key is made once per list, not on every pass over the measurements.
   const keys = useMemo(() => entries.map((entry, index) => `${entryKeyOf(entry)}#${index}`), [entries])
