@@ -2,7 +2,9 @@
 // its end under 4× CPU throttling. The page is scrolled a fixed distance every
 // frame, pages of twenty load as the end marker comes into view, and the time
 // between frames is recorded, with the number of elements in the document and
-// of entry rows drawn, until the list has ended.
+// of entry rows drawn, until the list has ended. At that speed rows hold back
+// their pictures; a third run per round scrolls at a reading pace, where the
+// pictures load as the rows come in, over the first few hundred entries.
 //
 // The floor, run alternately in the same browser: a plain page with no
 // framework that grows a list of the same rows by twenty (after the same
@@ -12,6 +14,10 @@ import { benchPorts, fmt, frameFigures, startAppBench, stats, THROTTLE, throttle
 
 const RUNS = 3
 const STEP_PX = 60
+// The reading pace: slow enough that rows fetch their pictures as they come in
+// (a fast scroll holds them back until it slows), over the first few hundred entries.
+const READING_STEP_PX = 10
+const READING_FRAMES = 900
 const RUN_LIMIT_MS = 240_000
 const [API_PORT, APP_PORT] = benchPorts(4660, 4661)
 
@@ -37,7 +43,7 @@ new IntersectionObserver((e) => { if (e.some((x) => x.isIntersecting) && !busy &
 </script></body></html>`
 
 /** Scrolls the list to its end, a fixed distance a frame, recording frames, elements and rows drawn. */
-const scrollToEnd = ({ step, limit, floor }) =>
+const scrollToEnd = ({ step, limit, floor, maxFrames = Infinity }) =>
   (async () => {
     const scroller = floor ? document.getElementById('scroller') : await document.querySelector('#rankingContentId').getScrollElement()
     const frames = []
@@ -59,13 +65,13 @@ const scrollToEnd = ({ step, limit, floor }) =>
       const ended = !document.querySelector('[data-testid="ranking-end"]')
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
       atEndFrames = ended && atBottom ? atEndFrames + 1 : 0
-      if (atEndFrames > 5 || now - started > limit) break
+      if (atEndFrames > 5 || now - started > limit || frames.length > maxFrames) break
     }
     maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length)
     return { frames: frames.slice(1), maxNodes, maxRows, lastRank, ms: performance.now() - started }
   })()
 
-async function scrollRun(floor) {
+async function scrollRun(floor, { step = STEP_PX, maxFrames } = {}) {
   const { context, page } = await bench.openPhone({ stored: !floor })
   if (floor) {
     await page.setContent(FLOOR_PAGE)
@@ -77,16 +83,18 @@ async function scrollRun(floor) {
   }
   // Throttled only once the first page is drawn: what is measured is the scrolling.
   await throttle(context, page)
-  const result = await page.evaluate(scrollToEnd, { step: STEP_PX, limit: RUN_LIMIT_MS, floor })
+  const result = await page.evaluate(scrollToEnd, { step, limit: RUN_LIMIT_MS, floor, maxFrames })
   await context.close()
   return { ...result, ...frameFigures(result.frames) }
 }
 
 const runs = []
 const floors = []
+const readings = []
 for (let i = 0; i < RUNS; i++) {
   runs.push(await scrollRun(false))
   floors.push(await scrollRun(true))
+  readings.push(await scrollRun(false, { step: READING_STEP_PX, maxFrames: READING_FRAMES }))
 }
 await bench.close()
 
@@ -94,7 +102,7 @@ const report = (label, list) => {
   const longest = stats(list.map((r) => r.longest))
   const p99 = stats(list.map((r) => r.p99))
   console.log(`  ${label}`)
-  console.log(`    entries reached: ${list.map((r) => r.lastRank).join(', ')}; time to the end: ${list.map((r) => fmt(r.ms / 1000, 1)).join(', ')} s`)
+  console.log(`    entries reached: ${list.map((r) => r.lastRank).join(', ')}; time scrolling: ${list.map((r) => fmt(r.ms / 1000, 1)).join(', ')} s`)
   console.log(`    longest frame: median ${fmt(longest.median)} ms  min ${fmt(longest.min)}  max ${fmt(longest.max)} (target < 50 ms); 99th percentile: median ${fmt(p99.median)} ms`)
   console.log(`    frames over 50 ms, per run: ${list.map((r) => r.over50).join(', ')} of ${list.map((r) => r.count).join(', ')}`)
   console.log(`    most elements in the document: ${list.map((r) => r.maxNodes).join(', ')}; most entry rows drawn at once: ${list.map((r) => r.maxRows).join(', ')}`)
@@ -104,3 +112,4 @@ console.log(`Rankings, ${world.name} ${category}: scrolled to the end ${RUNS} ti
 const appFigures = report('app', runs)
 const floorFigures = report('floor (plain page, same rows appended, no framework)', floors)
 console.log(`  ratio to the floor: longest frame ${fmt(appFigures.longest.median / floorFigures.longest.median, 2)}, 99th percentile ${fmt(appFigures.p99.median / floorFigures.p99.median, 2)}`)
+report(`app at reading pace: ${READING_STEP_PX} px a frame, the first ${READING_FRAMES} frames (pictures load as rows come in)`, readings)

@@ -52,6 +52,31 @@ test.describe('Rankings', () => {
     expect(offsets).toEqual([0, 20, 40])
   })
 
+  test('after a fast scroll every row in view shows its picture once the list rests', async ({ page, openApp }) => {
+    await openApp(page, { path: '/rankings' })
+    await expect(entries(page).first()).toBeVisible()
+    await page.evaluate(async () => {
+      const content = document.querySelector('#rankingContentId') as HTMLIonContentElement
+      const scroller = await content.getScrollElement()
+      for (let i = 0; i < 60; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        scroller.scrollTop += 80
+      }
+    })
+    // A picture still held shows a skeleton with no picture behind it.
+    const held = () =>
+      page.evaluate(() => {
+        const view = document.querySelector('#rankingContentId')!.getBoundingClientRect()
+        return [...document.querySelectorAll('[data-testid="ranking-entry"] [data-testid="player-picture"]')].filter((picture) => {
+          const box = picture.getBoundingClientRect()
+          const inView = box.bottom > view.top && box.top < view.bottom
+          return inView && !picture.querySelector('img.player-picture__img, [data-testid="empty-user-picture"]')
+        }).length
+      })
+    await expect.poll(held).toBe(0)
+    expect(Number(await page.getByTestId('entry-rank').last().textContent())).toBeGreaterThan(40)
+  })
+
   test('another category empties the list until its first page arrives; the rest stays', async ({ page, api, openApp }) => {
     await openApp(page, { path: '/rankings' })
     await expect(entries(page).first()).toBeVisible()

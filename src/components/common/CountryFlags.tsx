@@ -73,11 +73,12 @@ const whenIdle: IdleStart = (run) => {
 /**
  * Loads the flags of a list's entries ahead of their rows, one each time the
  * page is idle, and keeps them: a detailed flag is read once while nothing
- * moves instead of in the frame its row scrolls in. `urls` should keep its
- * identity while the list is unchanged.
+ * moves instead of in the frame its row scrolls in; nothing is read while
+ * `paused`. `urls` should keep its identity while the list is unchanged.
  */
-export function useFlagPicturesAhead(urls: readonly string[]): void {
+export function useFlagPicturesAhead(urls: readonly string[], paused = false): void {
   useEffect(() => {
+    if (paused) return
     const pending = urls.filter((url) => !keptFlags.has(url))
     let cancel = () => {}
     const next = () => {
@@ -88,8 +89,11 @@ export function useFlagPicturesAhead(urls: readonly string[]): void {
     }
     cancel = whenIdle(next)
     return () => cancel()
-  }, [urls])
+  }, [urls, paused])
 }
+
+/** Whether a flag's picture has been drawn (or read ahead) and is still kept. */
+export const isFlagPictureKept = (url: string): boolean => keptFlags.has(url)
 
 /** The addresses kept, least recently drawn first. */
 export const keptFlagPictures = (): string[] => [...keptFlags.keys()]

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { countriesQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
 import { renderScreen } from '../../test/renderScreen'
-import { CountryFlagsProvider, KEPT_FLAG_PICTURES, keptFlagPictures, useFlagPicturesAhead } from './CountryFlags'
+import { CountryFlagsProvider, keepFlagPicture, KEPT_FLAG_PICTURES, keptFlagPictures, useFlagPicturesAhead } from './CountryFlags'
 import { PlayerPicture } from './PlayerPicture'
 
 function renderWithCountries(ui: React.ReactElement) {
@@ -91,5 +91,34 @@ describe('PlayerPicture', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('holds back a picture and a flag not loaded before, and keeps what was shown once the hold ends', () => {
+    const countries = [
+      { code: 'NEW', name: 'New', flagUrl: '/media/flags/held-new.svg' },
+      { code: 'OLD', name: 'Old', flagUrl: '/media/flags/held-old.svg' },
+    ]
+    keepFlagPicture('/media/flags/held-old.svg')
+    const picture = (img: string, code: string, hold: boolean) => (
+      <CountryFlagsProvider countries={countries}>
+        <PlayerPicture img={img} countryCode={code} holdPicture={hold} />
+      </CountryFlagsProvider>
+    )
+    const { rerenderScreen } = renderScreen(picture('/media/players/7.png', 'NEW', true))
+    const shown = () => ({
+      img: screen.getByTestId('player-picture').querySelector('img.player-picture__img')?.getAttribute('src') ?? null,
+      flag: screen.queryByTestId('player-picture-flag')?.getAttribute('src') ?? null,
+      // A held skeleton stays still; one whose picture is loading has the moving bar.
+      skeleton: screen.queryByTestId('skeleton-bar') === null ? 'none' : document.querySelector('.skeleton__bar') ? 'moving' : 'still',
+    })
+    expect(shown()).toEqual({ img: null, flag: null, skeleton: 'still' })
+    rerenderScreen(picture('/media/players/7.png', 'NEW', false))
+    expect(shown()).toEqual({ img: '/media/players/7.png', flag: '/media/flags/held-new.svg', skeleton: 'moving' })
+    // Held again, what is shown stays.
+    rerenderScreen(picture('/media/players/7.png', 'NEW', true))
+    expect(shown()).toEqual({ img: '/media/players/7.png', flag: '/media/flags/held-new.svg', skeleton: 'moving' })
+    // Another picture waits; a flag loaded before shows at once.
+    rerenderScreen(picture('/media/players/8.png', 'OLD', true))
+    expect(shown()).toEqual({ img: null, flag: '/media/flags/held-old.svg', skeleton: 'still' })
   })
 })

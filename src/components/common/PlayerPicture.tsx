@@ -1,6 +1,6 @@
-import { useEffect, type SyntheticEvent } from 'react'
+import { useEffect, useState, type SyntheticEvent } from 'react'
 import { useCountries } from '../../services/catalogue/shell'
-import { countryFlagsOf, keepFlagPicture, useProvidedCountryFlags, type CountryFlag } from './CountryFlags'
+import { countryFlagsOf, isFlagPictureKept, keepFlagPicture, useProvidedCountryFlags, type CountryFlag } from './CountryFlags'
 import { EmptyUserPicture } from './EmptyUserPicture'
 import { SkeletonBar } from './SkeletonBar'
 import './common.css'
@@ -33,6 +33,12 @@ export interface PlayerPictureProps {
    * each flag for coming into view would only add work.
    */
   flagLoading?: 'lazy' | 'eager'
+  /**
+   * While true, a picture not shown yet is not fetched: its skeleton stands in
+   * (and a flag not loaded before is left out) until the hold ends. What has
+   * been shown stays. For rows passing by in a fast scroll.
+   */
+  holdPicture?: boolean
   /** Alternative text of the picture. */
   alt?: string
   className?: string
@@ -52,14 +58,16 @@ interface FlagProps {
   size: number
   placement: 'right' | 'left'
   loading: 'lazy' | 'eager'
+  hold: boolean
 }
 
-function Flag({ flag, size, placement, loading }: FlagProps) {
+function Flag({ flag, size, placement, loading, hold }: FlagProps) {
   const url = flag?.url
+  const shown = useShownWhenReleased(url, hold && !(url && isFlagPictureKept(url)))
   useEffect(() => {
-    if (url) keepFlagPicture(url)
-  }, [url])
-  if (!flag) return null
+    if (shown) keepFlagPicture(shown)
+  }, [shown])
+  if (!flag || shown !== url) return null
   return (
     <img
       className={`player-picture__flag player-picture__flag--${placement}`}
@@ -79,6 +87,17 @@ function QueriedFlag({ countryCode, ...rest }: Omit<FlagProps, 'flag'> & { count
   return <Flag flag={countryFlagsOf(useCountries().data)(countryCode)} {...rest} />
 }
 
+/**
+ * The address to draw: `address` once it is not held (or was drawn before
+ * while not held), else the last one released, which a caller compares
+ * with `address` to know it is still held.
+ */
+function useShownWhenReleased(address: string | null | undefined, held: boolean): string | null | undefined {
+  const [shown, setShown] = useState(held ? undefined : address)
+  if (!held && shown !== address) setShown(address)
+  return held ? shown : address
+}
+
 export function PlayerPicture({
   img,
   size = 'lg',
@@ -88,10 +107,12 @@ export function PlayerPicture({
   countryImg,
   countryImgPlacement = 'right',
   flagLoading = 'lazy',
+  holdPicture = false,
   alt = '',
   className,
 }: PlayerPictureProps) {
   const providedFlags = useProvidedCountryFlags()
+  const shownImg = useShownWhenReleased(img, holdPicture)
   const px = PLAYER_PICTURE_SIZES[size] ?? PLAYER_PICTURE_SIZES.lg
   const frame = [
     'player-picture__frame',
@@ -114,16 +135,17 @@ export function PlayerPicture({
           // A skeleton until the picture has loaded (for good, if it fails), without a
           // load watcher of its own: keyed by address, so a new address starts over.
           <>
-            <img key={img} className="player-picture__img" src={img} alt={alt} decoding="async" onLoad={markLoaded} />
-            <SkeletonBar circle className="player-picture__skeleton" />
+            {shownImg === img && <img key={img} className="player-picture__img" src={img} alt={alt} decoding="async" onLoad={markLoaded} />}
+            {/* A held picture is not being fetched: its skeleton stays still. */}
+            <SkeletonBar circle still={shownImg !== img} className="player-picture__skeleton" />
           </>
         )}
       </div>
       {countryCode &&
         (providedFlags ? (
-          <Flag flag={providedFlags(countryCode)} size={flagSize} placement={countryImgPlacement} loading={flagLoading} />
+          <Flag flag={providedFlags(countryCode)} size={flagSize} placement={countryImgPlacement} loading={flagLoading} hold={holdPicture} />
         ) : (
-          <QueriedFlag countryCode={countryCode} size={flagSize} placement={countryImgPlacement} loading={flagLoading} />
+          <QueriedFlag countryCode={countryCode} size={flagSize} placement={countryImgPlacement} loading={flagLoading} hold={holdPicture} />
         ))}
       {countryImg && (
         <img

@@ -6,10 +6,12 @@ export interface SkeletonBarProps {
   style?: CSSProperties
   /** Round container, for pictures. */
   circle?: boolean
+  /** Without the moving bar: for a placeholder of something not being loaded yet. */
+  still?: boolean
 }
 
 /** A placeholder block; its size and shape come from the caller. */
-export function SkeletonBar({ className, style, circle = false }: SkeletonBarProps) {
+export function SkeletonBar({ className, style, circle = false, still = false }: SkeletonBarProps) {
   return (
     <div
       className={`skeleton${circle ? ' skeleton--circle' : ''}${className ? ` ${className}` : ''}`}
@@ -17,7 +19,7 @@ export function SkeletonBar({ className, style, circle = false }: SkeletonBarPro
       aria-hidden="true"
       data-testid="skeleton-bar"
     >
-      <div className="skeleton__bar" />
+      {!still && <div className="skeleton__bar" />}
     </div>
   )
 }

@@ -27,6 +27,8 @@ export interface RankingEntryViewProps {
   locale: string
   countries: readonly Country[] | undefined
   onOpen: (entry: RankingEntry) => void
+  /** The list moves fast: pictures not shown yet wait (see `PlayerPicture`). */
+  holdPictures?: boolean
 }
 
 function RankCell({ entry, form }: { entry: RankingEntry; form: EntryForm }) {
@@ -51,7 +53,7 @@ function RankCell({ entry, form }: { entry: RankingEntry; form: EntryForm }) {
   )
 }
 
-function PlayerLine({ t, player, large }: { t: TFunction; player: PlayerSummary; large: boolean }) {
+function PlayerLine({ t, player, large, hold }: { t: TFunction; player: PlayerSummary; large: boolean; hold: boolean }) {
   const name = orderedNameOf(player)
   return (
     <span className={`ranking-entry__player${large ? ' ranking-entry__player--leader' : ''}`}>
@@ -62,6 +64,7 @@ function PlayerLine({ t, player, large }: { t: TFunction; player: PlayerSummary;
         shadow={large ? 'md' : 'none'}
         countryCode={player.countryCode}
         flagLoading="eager"
+        holdPicture={hold}
       />
       <span className="ranking-entry__names">
         <span className="ranking-entry__name" data-testid="entry-name">
@@ -86,7 +89,7 @@ function PointsCell({ points, count }: { points: string; count: number }) {
 }
 
 /** One ranking entry: the leader's large form or a row, for a player, a pair or a country. */
-export const RankingEntryView = memo(function RankingEntryView({ entry, form, locale, countries, onOpen }: RankingEntryViewProps) {
+export const RankingEntryView = memo(function RankingEntryView({ entry, form, locale, countries, onOpen, holdPictures = false }: RankingEntryViewProps) {
   const { t } = useTranslation()
   const type = drawnEntryTypeOf(entry)
   if (type === undefined) return null
@@ -118,7 +121,7 @@ export const RankingEntryView = memo(function RankingEntryView({ entry, form, lo
         <RankCell entry={entry} form={form} />
         <span className="ranking-entry__players">
           {shown.map((player) => (
-            <PlayerLine key={player.id} t={t} player={player} large={leader} />
+            <PlayerLine key={player.id} t={t} player={player} large={leader} hold={holdPictures} />
           ))}
         </span>
         <PointsCell points={pointsText(entry.points, locale)} count={entry.tournamentsCount} />

@@ -1,11 +1,13 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { memo, useLayoutEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
-import { countryFlagsOf, CountryFlagsProvider } from '../../components/common'
+import { CountryFlagsProvider } from '../../components/common'
 import { useFlagPicturesAhead } from '../../components/common/CountryFlags'
 import type { Country } from '../../services/i18n/countries'
-import { drawnEntryTypeOf, EntryForm, entryKeyOf, EntryType, type RankingEntry } from '../../model/ranking'
+import { drawnEntryTypeOf, EntryForm, EntryType, type RankingEntry } from '../../model/ranking'
 import { RankingEntryView } from './RankingEntryView'
+import { usePicturesHeld } from './usePicturesHeld'
+import { listFactsOf, NO_FACTS } from './listFacts'
 
 export interface RankingListProps {
   entries: readonly RankingEntry[]
@@ -31,11 +33,37 @@ function defaultHeight(entry: RankingEntry | undefined, index: number): number {
 }
 
 /**
+ * The rows' keys and the entries' flags, worked out for the entries a new
+ * page adds only: the list grows by twenty at a time and keeps the entries it had.
+ */
+function useListFacts(entries: readonly RankingEntry[], countries: readonly Country[] | undefined) {
+  const [facts, setFacts] = useState(() => listFactsOf(NO_FACTS, entries, countries))
+  if (facts.entries === entries && facts.countries === countries) return facts
+  const next = listFactsOf(facts, entries, countries)
+  setFacts(next)
+  return next
+}
+
+/** The column captions; apart from the rows, so scrolling draws them no more. */
+const RankingListHead = memo(function RankingListHead() {
+  const { t } = useTranslation()
+  return (
+    <div className="ranking-list__head" role="presentation">
+      <span>
+        {t('individual_player_ranking.seed')} / {t('individual_player_ranking.player')}
+      </span>
+      <span>
+        {t('individual_player_ranking.points')} / {t('individual_player_ranking.tournaments')}
+      </span>
+    </div>
+  )
+})
+
+/**
  * The entries, the first as the leader, windowed so that only the rows near the
  * screen are in the page: a list of a thousand entries stays a few dozen nodes.
  */
 export function RankingList({ entries, scrollElement, locale, countries, onOpen }: RankingListProps) {
-  const { t } = useTranslation()
   const listRef = useRef<HTMLDivElement>(null)
   const [scrollMargin, setScrollMargin] = useState(0)
 
@@ -53,22 +81,12 @@ export function RankingList({ entries, scrollElement, locale, countries, onOpen 
     return () => observer.disconnect()
   }, [scrollElement])
 
-  const flagUrls = useMemo(() => {
-    const flagOf = countryFlagsOf(countries)
-    const urls = new Set<string>()
-    for (const entry of entries) {
-      const players = entry.team?.players ?? []
-      for (const code of players.length > 0 ? players.map((player) => player.countryCode) : [entry.team?.countryCode]) {
-        const url = flagOf(code)?.url
-        if (url) urls.add(url)
-      }
-    }
-    return [...urls]
-  }, [entries, countries])
-  useFlagPicturesAhead(flagUrls)
+  const { keys, flagUrls } = useListFacts(entries, countries)
+  // Rows passing by in a fling show their skeletons; the pictures come as the
+  // list slows, and the flags are read ahead only then.
+  const holdPictures = usePicturesHeld(scrollElement)
+  useFlagPicturesAhead(flagUrls, holdPictures)
 
-  // Each row's key is made once per list, not on every pass over the measurements.
-  const keys = useMemo(() => entries.map((entry, index) => `${entryKeyOf(entry)}#${index}`), [entries])
   // A row not yet drawn is estimated at the height last measured for its shape,
   // so a row that comes into view measures as estimated and nothing moves or is
   // worked out again; only a row whose text wraps differently changes the layout.
@@ -99,14 +117,7 @@ export function RankingList({ entries, scrollElement, locale, countries, onOpen 
     // The rows' pictures take their flags from the screen's country list: one lookup for the whole list.
     <CountryFlagsProvider countries={countries}>
       <div className="ranking-list" data-testid="ranking-list">
-        <div className="ranking-list__head" role="presentation">
-          <span>
-            {t('individual_player_ranking.seed')} / {t('individual_player_ranking.player')}
-          </span>
-          <span>
-            {t('individual_player_ranking.points')} / {t('individual_player_ranking.tournaments')}
-          </span>
-        </div>
+        <RankingListHead />
         <div ref={listRef}>
           <div ref={virtualizer.containerRef} className="ranking-list__rows">
             {virtualizer.getVirtualItems().map((item) => (
@@ -122,6 +133,7 @@ export function RankingList({ entries, scrollElement, locale, countries, onOpen 
                   locale={locale}
                   countries={countries}
                   onOpen={onOpen}
+                  holdPictures={holdPictures}
                 />
               </div>
             ))}

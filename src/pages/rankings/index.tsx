@@ -106,8 +106,8 @@ export function RankingsScreen() {
   }, [])
   const openFilters = useCallback(() => setFiltersOpen(true), [])
 
-  // The end marker asks for the next page each time it comes into view (not
-  // while it merely stays there), once the first fetch has finished.
+  // The end marker asks for the next page each time it comes near the view
+  // (not while it merely stays there), once the first fetch has finished.
   const [marker, setMarker] = useState<HTMLDivElement | null>(null)
   const pagingRef = useRef({ ranking, firstDone: false })
   useLayoutEffect(() => {
@@ -121,7 +121,8 @@ export function RankingsScreen() {
         const { ranking: current, firstDone } = pagingRef.current
         if (firstDone && current.hasNextPage && !current.isFetchingNextPage) void current.fetchNextPage()
       },
-      { root: scrollElement },
+      // Half a screen early, so a steady scroll meets the next rows instead of a wait.
+      { root: scrollElement, rootMargin: '0px 0px 50% 0px' },
     )
     observer.observe(marker)
     return () => observer.disconnect()
