@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
 import { CountryFlagsProvider } from '../../components/common'
@@ -7,7 +7,7 @@ import type { Country } from '../../services/i18n/countries'
 import { drawnEntryTypeOf, EntryForm, EntryType, type RankingEntry } from '../../model/ranking'
 import { RankingEntryView } from './RankingEntryView'
 import { usePicturesHeld } from './usePicturesHeld'
-import { listFactsOf, NO_FACTS } from './listFacts'
+import { listFactsOf } from './listFacts'
 
 export interface RankingListProps {
   entries: readonly RankingEntry[]
@@ -32,18 +32,6 @@ function defaultHeight(entry: RankingEntry | undefined, index: number): number {
   return type === EntryType.Double ? 118 : 68
 }
 
-/**
- * The rows' keys and the entries' flags, worked out for the entries a new
- * page adds only: the list grows by twenty at a time and keeps the entries it had.
- */
-function useListFacts(entries: readonly RankingEntry[], countries: readonly Country[] | undefined) {
-  const [facts, setFacts] = useState(() => listFactsOf(NO_FACTS, entries, countries))
-  if (facts.entries === entries && facts.countries === countries) return facts
-  const next = listFactsOf(facts, entries, countries)
-  setFacts(next)
-  return next
-}
-
 /** The column captions; apart from the rows, so scrolling draws them no more. */
 const RankingListHead = memo(function RankingListHead() {
   const { t } = useTranslation()
@@ -63,7 +51,7 @@ const RankingListHead = memo(function RankingListHead() {
  * The entries, the first as the leader, windowed so that only the rows near the
  * screen are in the page: a list of a thousand entries stays a few dozen nodes.
  */
-export function RankingList({ entries, scrollElement, locale, countries, onOpen }: RankingListProps) {
+export const RankingList = memo(function RankingList({ entries, scrollElement, locale, countries, onOpen }: RankingListProps) {
   const listRef = useRef<HTMLDivElement>(null)
   const [scrollMargin, setScrollMargin] = useState(0)
 
@@ -81,7 +69,7 @@ export function RankingList({ entries, scrollElement, locale, countries, onOpen 
     return () => observer.disconnect()
   }, [scrollElement])
 
-  const { keys, flagUrls } = useListFacts(entries, countries)
+  const { keys, flagUrls } = useMemo(() => listFactsOf(entries, countries), [entries, countries])
   // Rows passing by in a fling show their skeletons; the pictures come as the
   // list slows, and the flags are read ahead only then.
   const holdPictures = usePicturesHeld(scrollElement)
@@ -142,4 +130,4 @@ export function RankingList({ entries, scrollElement, locale, countries, onOpen 
       </div>
     </CountryFlagsProvider>
   )
-}
+})

@@ -3,12 +3,21 @@ import type { Country } from '../../services/i18n/countries'
 import { entryKeyOf, type RankingEntry } from '../../model/ranking'
 
 export interface ListFacts {
-  entries: readonly RankingEntry[]
-  countries: readonly Country[] | undefined
-  /** Each row's key, made once per entry rather than on every pass over the measurements. */
+  /** Each row's key, made once per list rather than on every pass over the measurements. */
   keys: string[]
-  /** The flags the entries show, for reading them ahead. */
+  /** The flags the entries show, each once, for reading them ahead. */
   flagUrls: string[]
+}
+
+// An entry's own part of its key, worked out once however often its list grows.
+const entryKeys = new WeakMap<RankingEntry, string>()
+const cachedKeyOf = (entry: RankingEntry): string => {
+  let key = entryKeys.get(entry)
+  if (key === undefined) {
+    key = entryKeyOf(entry)
+    entryKeys.set(entry, key)
+  }
+  return key
 }
 
 const flagCodesOf = (entry: RankingEntry): (string | null | undefined)[] => {
@@ -16,25 +25,17 @@ const flagCodesOf = (entry: RankingEntry): (string | null | undefined)[] => {
   return players.length > 0 ? players.map((player) => player.countryCode) : [entry.team?.countryCode]
 }
 
-export const NO_FACTS: ListFacts = { entries: [], countries: undefined, keys: [], flagUrls: [] }
-
-/** The facts of `entries`, worked out only for those past the ones `before` was made for when the list has grown. */
-export function listFactsOf(before: ListFacts, entries: readonly RankingEntry[], countries: readonly Country[] | undefined): ListFacts {
-  const grown =
-    before.countries === countries &&
-    before.entries.length <= entries.length &&
-    before.entries.every((entry, index) => entries[index] === entry)
-  const from = grown ? before : NO_FACTS
-  const keys = from.keys.slice()
-  const urls = new Set(from.flagUrls)
+/** The rows' keys (an entry's key and its place) and the flags of the entries' countries. */
+export function listFactsOf(entries: readonly RankingEntry[], countries: readonly Country[] | undefined): ListFacts {
   const flagOf = countryFlagsOf(countries)
-  for (let index = keys.length; index < entries.length; index++) {
-    keys.push(`${entryKeyOf(entries[index])}#${index}`)
-    for (const code of flagCodesOf(entries[index])) {
+  const keys: string[] = []
+  const flagUrls = new Set<string>()
+  entries.forEach((entry, index) => {
+    keys.push(`${cachedKeyOf(entry)}#${index}`)
+    for (const code of flagCodesOf(entry)) {
       const url = flagOf(code)?.url
-      if (url) urls.add(url)
+      if (url) flagUrls.add(url)
     }
-  }
-  return { entries, countries, keys, flagUrls: urls.size === from.flagUrls.length ? from.flagUrls : [...urls] }
+  })
+  return { keys, flagUrls: [...flagUrls] }
 }
-
