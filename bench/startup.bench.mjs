@@ -138,7 +138,12 @@ for (let i = 0; i < RUNS; i++) {
   appRuns.push(await measureOnce(appServer.url, returningUser))
   savedRuns.push(await measureOnce(appServer.url, returningUser, { withSavedCache: true }))
 }
-const summary = (runs) => ({ ...stats(runs.map((r) => r.elapsed)), firstLoadJs: runs.at(-1).firstLoadJs })
+// Which lazily loaded chunks have arrived when the layout is drawn varies run by
+// run, so the first-load figure is the median of the runs, with its range.
+const summary = (runs) => {
+  const js = stats(runs.map((r) => r.firstLoadJs))
+  return { ...stats(runs.map((r) => r.elapsed)), firstLoadJs: js.median, firstLoadJsRange: [js.min, js.max] }
+}
 const floor = summary(floorRuns)
 const hintedFloor = summary(hintedFloorRuns)
 const app = summary(appRuns)
@@ -156,4 +161,5 @@ console.log(`  app                      median ${fmt(app.median)}  min ${fmt(app
 console.log(`  app, saved cache restored median ${fmt(saved.median)}  min ${fmt(saved.min)}  max ${fmt(saved.max)}`)
 console.log(`  ratio app/floor ${fmt(app.median / floor.median, 2)} (target ≤ 1.5); app/floor with compile hint ${fmt(app.median / hintedFloor.median, 2)}`)
 console.log(`  ratio with saved cache / without ${fmt(saved.median / app.median, 2)} (target ≤ 1.10); saved cache ${fmt(savedRuns.at(-1).savedCacheChars / 1024, 1)} K characters`)
-console.log(`first-load JavaScript (gzip): app ${fmt(app.firstLoadJs / 1024, 1)} KB (target ≤ 250 KB), with saved cache ${fmt(saved.firstLoadJs / 1024, 1)} KB, floor ${fmt(floor.firstLoadJs / 1024, 1)} KB`)
+const kb = (figures) => `${fmt(figures.firstLoadJs / 1024, 1)} KB (${figures.firstLoadJsRange.map((n) => fmt(n / 1024, 1)).join('–')})`
+console.log(`first-load JavaScript (gzip, median and range of the runs): app ${kb(app)} (target ≤ 250 KB), with saved cache ${kb(saved)}, floor ${kb(floor)}`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTextLanguage, i18n, registerBuiltInTables, registerServerTable } from './i18n'
+import { applyTextLanguage, i18n, readsChineseTable, registerBuiltInTables, registerServerTable } from './i18n'
 import { contentLanguageOf, textLanguageOf } from './languages'
 
 describe('language choice', () => {
@@ -17,6 +17,16 @@ describe('language choice', () => {
 })
 
 describe('text tables', () => {
+  it.each([
+    { code: 'zh', reads: true },
+    { code: 'zh-Hans', reads: true },
+    { code: 'zh-TW', reads: true },
+    { code: 'en', reads: false },
+    { code: 'zhx', reads: false },
+  ])('text language $code reads the Chinese table: $reads', ({ code, reads }) => {
+    expect(readsChineseTable(code)).toBe(reads)
+  })
+
   it('server texts win key by key; built-in keys stay; built-in tables never overwrite', async () => {
     await applyTextLanguage('en')
     registerServerTable('en', { update: 'Update now', error: { exit_app: '' } })

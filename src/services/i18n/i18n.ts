@@ -1,7 +1,6 @@
 import i18next, { type Resource } from 'i18next'
 import { initReactI18next } from 'react-i18next'
 import { en } from '../../resources/en'
-import { zh } from '../../resources/zh'
 import type { TextTable } from '../../resources/en'
 
 export const NAMESPACE = 'translation'
@@ -30,10 +29,27 @@ void i18n.use(initReactI18next).init({
 // Later server tables are merged into what it keeps.
 const KEEP_AS_GIVEN = { skipCopy: true }
 
+// The Chinese table is read on first use: most users never need it, and it
+// stays out of the first load.
+let chinese: TextTable | undefined
+let chineseLoad: Promise<void> | undefined
+
+/** Whether a text language reads the Chinese table (zh, and the regional codes that fall back to it). */
+export const readsChineseTable = (code: string): boolean => code === 'zh' || code.startsWith('zh-')
+
+/** Reads the Chinese table into the lookup, once; later calls wait for the same read. */
+export function loadChineseTable(): Promise<void> {
+  chineseLoad ??= import('../../resources/zh').then(({ zh }) => {
+    chinese = zh
+    registerBuiltInTables()
+  })
+  return chineseLoad
+}
+
 /** The built-in tables fill the lookup without overwriting what the server sent. */
 export function registerBuiltInTables(): void {
   i18n.addResourceBundle('en', NAMESPACE, en, true, false, KEEP_AS_GIVEN)
-  i18n.addResourceBundle('zh', NAMESPACE, zh, true, false, KEEP_AS_GIVEN)
+  if (chinese) i18n.addResourceBundle('zh', NAMESPACE, chinese, true, false, KEEP_AS_GIVEN)
 }
 
 /** Server tables win key by key; keys only the built-in tables hold stay. */
@@ -49,6 +65,7 @@ export async function applyTextLanguage(code: string): Promise<void> {
   void import('luxon').then(({ Settings }) => {
     Settings.defaultLocale = code
   })
+  if (readsChineseTable(code)) await loadChineseTable()
   await i18n.changeLanguage(code)
 }
 
