@@ -91,7 +91,8 @@ export const RankingList = memo(function RankingList({ entries, scrollElement, l
       const size = measureElement(element, entry, instance)
       const index = instance.indexFromElement(element)
       const shape = shapeOf(entries[index], index)
-      if (shape !== undefined) measured.current.set(shape, size)
+      // A row of a hidden page measures nothing; that is no height to go by.
+      if (shape !== undefined && size > 0) measured.current.set(shape, size)
       return size
     },
     getItemKey: (index) => keys[index],
