@@ -38,8 +38,8 @@ export const KEPT_FLAG_PICTURES = 120
 const keptFlags = new Map<string, HTMLImageElement>()
 
 /**
- * Keeps a drawn flag's picture loaded for the session, the most recently drawn
- * first. A list that windows its rows drops a flag's last picture each time the
+ * Keeps a flag's picture loaded for the session once it has been drawn (or read
+ * ahead), the most recently drawn last. A list that windows its rows drops a flag's last picture each time the
  * row scrolls away; without a holder the browser would read and lay out the
  * picture again (a detailed vector flag costs a frame) when the next row shows it.
  */

@@ -54,16 +54,27 @@ describe('PlayerPicture', () => {
     expect(next.dataset.loaded).toBeUndefined()
   })
 
+  it('keeps a flag once its picture has come, not while it waits to load lazily', () => {
+    renderWithCountries(<PlayerPicture countryCode="DEN" />)
+    expect(keptFlagPictures()).not.toContain('/media/flags/den.svg')
+    fireEvent.load(screen.getByTestId('player-picture-flag'))
+    expect(keptFlagPictures()).toContain('/media/flags/den.svg')
+  })
+
   it('keeps the flags it has drawn loaded, a bounded number, the most recently drawn last', () => {
     const countries = Array.from({ length: KEPT_FLAG_PICTURES + 5 }, (_, i) => ({ code: `C${i}`, name: `C${i}`, flagUrl: `/media/flags/c${i}.svg` }))
-    const draw = (codes: string[]) =>
-      renderScreen(
+    // Drawn: the flag's picture has come.
+    const draw = (codes: string[]) => {
+      const { unmount } = renderScreen(
         <CountryFlagsProvider countries={countries}>
           {codes.map((code) => (
             <PlayerPicture key={code} countryCode={code} />
           ))}
         </CountryFlagsProvider>,
-      ).unmount()
+      )
+      for (const flag of screen.getAllByTestId('player-picture-flag')) fireEvent.load(flag)
+      unmount()
+    }
     draw(countries.map((c) => c.code))
     // The first five went when the bound was reached; drawn again, the first comes back as the most recent and the oldest kept one goes.
     draw(['C0'])

@@ -1,4 +1,4 @@
-import { useEffect, useState, type SyntheticEvent } from 'react'
+import { useState, type SyntheticEvent } from 'react'
 import { useCountries } from '../../services/catalogue/shell'
 import { countryFlagsOf, isFlagPictureKept, keepFlagPicture, useProvidedCountryFlags, type CountryFlag } from './CountryFlags'
 import { EmptyUserPicture } from './EmptyUserPicture'
@@ -48,6 +48,11 @@ const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.visibility = 'hidden'
 }
 
+const keepLoadedFlag = (event: SyntheticEvent<HTMLImageElement>) => {
+  const url = event.currentTarget.getAttribute('src')
+  if (url) keepFlagPicture(url)
+}
+
 // Marks the picture drawn; the stylesheet then shows it and drops the skeleton beneath.
 const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.dataset.loaded = ''
@@ -64,9 +69,6 @@ interface FlagProps {
 function Flag({ flag, size, placement, loading, hold }: FlagProps) {
   const url = flag?.url
   const shown = useShownWhenReleased(url, hold && !(url && isFlagPictureKept(url)))
-  useEffect(() => {
-    if (shown) keepFlagPicture(shown)
-  }, [shown])
   if (!flag || shown !== url) return null
   return (
     <img
@@ -76,6 +78,8 @@ function Flag({ flag, size, placement, loading, hold }: FlagProps) {
       title={flag.name}
       alt=""
       loading={loading}
+      // Kept once its own picture has come, so a flag still waiting to load lazily is not fetched early.
+      onLoad={keepLoadedFlag}
       onError={hideBroken}
       data-testid="player-picture-flag"
     />
