@@ -1,7 +1,7 @@
 export * from './icons'
 export { Button, type ButtonProps, type ButtonVariant } from './Button'
 export { CheckGlyph } from './CheckGlyph'
-export { countryFlagsOf, CountryFlagsProvider, type CountryFlag, type CountryFlagLookup, type CountryFlagsProviderProps } from './CountryFlags'
+export { countryFlagsOf, CountryFlagsProvider, useFlagPicturesAhead, type CountryFlag, type CountryFlagLookup, type CountryFlagsProviderProps } from './CountryFlags'
 export { Emblem, type EmblemProps } from './Emblem'
 export { EmptyUserPicture, type EmptyUserPictureProps } from './EmptyUserPicture'
 export { FilterButton, type FilterButtonProps } from './FilterButton'

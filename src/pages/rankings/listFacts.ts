@@ -1,4 +1,4 @@
-import { countryFlagsOf } from '../../components/common/CountryFlags'
+import { countryFlagsOf } from '../../components/common'
 import type { Country } from '../../services/i18n/countries'
 import { entryKeyOf, type RankingEntry } from '../../model/ranking'
 
