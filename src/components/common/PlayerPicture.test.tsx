@@ -43,7 +43,7 @@ describe('PlayerPicture', () => {
     expect(screen.getByTestId('player-picture').style.width).toBe('32px')
     rerenderScreen(<PlayerPicture size="xs" img="/media/players/1.jpg" />)
     const picture = screen.getByTestId('player-picture').querySelector('img.player-picture__img') as HTMLImageElement
-    expect(screen.getByTestId('skeleton-bar')).toBeTruthy()
+    expect(screen.getByTestId('picture-skeleton')).toBeTruthy()
     expect(picture.dataset.loaded).toBeUndefined()
     fireEvent.load(picture)
     expect(picture.dataset.loaded).toBe('')
@@ -120,7 +120,7 @@ describe('PlayerPicture', () => {
       img: screen.getByTestId('player-picture').querySelector('img.player-picture__img')?.getAttribute('src') ?? null,
       flag: screen.queryByTestId('player-picture-flag')?.getAttribute('src') ?? null,
       // A held skeleton stays still; one whose picture is loading has the moving bar.
-      skeleton: screen.queryByTestId('skeleton-bar') === null ? 'none' : document.querySelector('.skeleton__bar') ? 'moving' : 'still',
+      skeleton: screen.queryByTestId('picture-skeleton')?.classList.contains('player-picture__skeleton--still') ? 'still' : 'moving',
     })
     expect(shown()).toEqual({ img: null, flag: null, skeleton: 'still' })
     rerenderScreen(picture('/media/players/7.png', 'NEW', false))

@@ -2,7 +2,6 @@ import { useState, type SyntheticEvent } from 'react'
 import { useCountries } from '../../services/catalogue/shell'
 import { countryFlagsOf, isFlagPictureKept, keepFlagPicture, useProvidedCountryFlags, type CountryFlag } from './CountryFlags'
 import { EmptyUserPicture } from './EmptyUserPicture'
-import { SkeletonBar } from './SkeletonBar'
 import './common.css'
 
 export type PlayerPictureSize = 'xl' | 'lg' | 'md' | 'sm' | 's40' | 'xs' | 'xxs'
@@ -141,7 +140,11 @@ export function PlayerPicture({
           <>
             {shownImg === img && <img key={img} className="player-picture__img" src={img} alt={alt} decoding="async" onLoad={markLoaded} />}
             {/* A held picture is not being fetched: its skeleton stays still. */}
-            <SkeletonBar circle still={shownImg !== img} className="player-picture__skeleton" />
+            <span
+              className={`player-picture__skeleton${shownImg === img ? '' : ' player-picture__skeleton--still'}`}
+              aria-hidden="true"
+              data-testid="picture-skeleton"
+            />
           </>
         )}
       </div>

@@ -6,12 +6,10 @@ export interface SkeletonBarProps {
   style?: CSSProperties
   /** Round container, for pictures. */
   circle?: boolean
-  /** Without the moving bar: for a placeholder of something not being loaded yet. */
-  still?: boolean
 }
 
 /** A placeholder block; its size and shape come from the caller. */
-export function SkeletonBar({ className, style, circle = false, still = false }: SkeletonBarProps) {
+export function SkeletonBar({ className, style, circle = false }: SkeletonBarProps) {
   return (
     <div
       className={`skeleton${circle ? ' skeleton--circle' : ''}${className ? ` ${className}` : ''}`}
@@ -19,7 +17,7 @@ export function SkeletonBar({ className, style, circle = false, still = false }:
       aria-hidden="true"
       data-testid="skeleton-bar"
     >
-      {!still && <div className="skeleton__bar" />}
+      <div className="skeleton__bar" />
     </div>
   )
 }
