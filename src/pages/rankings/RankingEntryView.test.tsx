@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen } from '@testing-library/react'
+import { useTranslation } from 'react-i18next'
 import { renderScreen } from '../../test/renderScreen'
 import { countriesQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
@@ -27,8 +28,13 @@ const entry = (over: Partial<RankingEntry>): RankingEntry => ({
   ...over,
 })
 
+function Drawn(props: Omit<Parameters<typeof RankingEntryView>[0], 't'>) {
+  const { t } = useTranslation()
+  return <RankingEntryView t={t} {...props} />
+}
+
 const draw = (value: RankingEntry, form: EntryForm, onOpen = vi.fn()) =>
-  renderScreen(<RankingEntryView entry={value} form={form} locale="en" countries={[]} onOpen={onOpen} />, {
+  renderScreen(<Drawn entry={value} form={form} locale="en" countries={[]} onOpen={onOpen} />, {
     // The pictures' flags read the country list; it is there, and empty.
     data: [[countriesQuery(settings.apiOrigin, 'en').queryKey, []]],
   })

@@ -1,5 +1,4 @@
 import { memo } from 'react'
-import { useTranslation } from 'react-i18next'
 import type { TFunction } from 'i18next'
 import { PlayerPicture } from '../../components/common'
 import type { Country } from '../../services/i18n/countries'
@@ -21,6 +20,8 @@ import {
 } from '../../model/ranking'
 
 export interface RankingEntryViewProps {
+  /** The list's translator: one per list, rather than one watch of the language per row. */
+  t: TFunction
   entry: RankingEntry
   form: EntryForm
   /** The device locale the points are grouped in. */
@@ -89,8 +90,7 @@ function PointsCell({ points, count }: { points: string; count: number }) {
 }
 
 /** One ranking entry: the leader's large form or a row, for a player, a pair or a country. */
-export const RankingEntryView = memo(function RankingEntryView({ entry, form, locale, countries, onOpen, holdPictures = false }: RankingEntryViewProps) {
-  const { t } = useTranslation()
+export const RankingEntryView = memo(function RankingEntryView({ t, entry, form, locale, countries, onOpen, holdPictures = false }: RankingEntryViewProps) {
   const type = drawnEntryTypeOf(entry)
   if (type === undefined) return null
   const leader = form === EntryForm.Leader

@@ -51,6 +51,7 @@ const RankingListHead = memo(function RankingListHead() {
  * screen are in the page: a list of a thousand entries stays a few dozen nodes.
  */
 export const RankingList = memo(function RankingList({ entries, scrollElement, locale, countries, onOpen }: RankingListProps) {
+  const { t } = useTranslation()
   const listRef = useRef<HTMLDivElement>(null)
   const [scrollMargin, setScrollMargin] = useState(0)
 
@@ -113,9 +114,10 @@ export const RankingList = memo(function RankingList({ entries, scrollElement, l
                 key={item.key}
                 ref={virtualizer.measureElement}
                 data-index={item.index}
-                className="ranking-list__item"
+                className={`ranking-list__item${item.index === 0 ? ' ranking-list__item--leader' : ''}`}
               >
                 <RankingEntryView
+                  t={t}
                   entry={entries[item.index]}
                   form={item.index === 0 ? EntryForm.Leader : EntryForm.Row}
                   locale={locale}
