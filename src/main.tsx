@@ -17,11 +17,14 @@ import { getPrivacyPolicyConsents, readAhead } from './services/preferences'
 import { contentLanguageOf } from './services/i18n/languages'
 import { appVersionOf, restoreSavedCache } from './services/offline'
 import './theme'
+import { watchCondensingHeaderRule } from './theme/condensingHeader'
 
 // The iOS look, page transition and swipe-back on every platform (the transition
 // a plain fade when the system asks for reduced motion). The device's back
 // button is handled once by the route outlet, not by the framework as well.
 setupIonicReact({ mode: 'ios', navAnimation: pageTransition(iosTransitionAnimation), swipeBackEnabled: true, hardwareBackButton: false })
+// Without the header rule for large titles that condense, which the app has no use for.
+watchCondensingHeaderRule()
 
 // The one shared query cache, created before the first frame so that the data
 // the gates wait for is already on its way while React draws.

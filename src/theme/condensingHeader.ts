@@ -1,0 +1,45 @@
+/**
+ * Ionic's iOS header hides itself while the content below it holds a large
+ * title header that condenses into it (`collapse="condense"`). The app has no
+ * such header, and the rule costs every page: its `:has()` looks through the
+ * whole content beside the header, so each element added anywhere in a page
+ * (a row of a list coming into view) has the header's style worked out again.
+ * The rule is taken out of the header's styles as soon as they are added.
+ */
+const isCondensingHeaderRule = (rule: CSSRule): boolean =>
+  rule instanceof CSSStyleRule && rule.selectorText.includes(':has(') && rule.selectorText.includes('collapse="condense"')
+
+/** Removes the rule from the sheets; true when a sheet held it. */
+export function dropCondensingHeaderRule(sheets: Iterable<CSSStyleSheet>): boolean {
+  let dropped = false
+  for (const sheet of sheets) {
+    let rules: CSSRuleList
+    try {
+      rules = sheet.cssRules
+    } catch {
+      continue // another origin's sheet
+    }
+    for (let i = rules.length - 1; i >= 0; i--) {
+      if (isCondensingHeaderRule(rules[i])) {
+        sheet.deleteRule(i)
+        dropped = true
+      }
+    }
+  }
+  return dropped
+}
+
+/** Watches the document's head for the header's styles and removes the rule once they have come. */
+export function watchCondensingHeaderRule(doc: Document = document): () => void {
+  const drop = () =>
+    dropCondensingHeaderRule(
+      [...doc.head.querySelectorAll('style')].flatMap((style) => (style.sheet ? [style.sheet] : [])),
+    )
+  if (drop()) return () => {}
+  // A style element may be added first and filled after: any change in the head is looked at.
+  const observer = new MutationObserver(() => {
+    if (drop()) observer.disconnect()
+  })
+  observer.observe(doc.head, { childList: true, subtree: true, characterData: true })
+  return () => observer.disconnect()
+}
