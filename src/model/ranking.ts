@@ -232,6 +232,13 @@ export function drawnEntryTypeOf(entry: Pick<RankingEntry, 'entryType' | 'team'>
   return type
 }
 
+/** The players an entry's row draws: a single's first, a pair's both, none for a country. */
+export function drawnPlayersOf(entry: Pick<RankingEntry, 'team'>, type: EntryType): readonly PlayerSummary[] {
+  if (type === EntryType.Country) return []
+  const players = playersOf(entry.team)
+  return type === EntryType.Single ? players.slice(0, 1) : players
+}
+
 /** The country a country entry stands for: by code, or by the team's name, ignoring case. */
 export const matchingCountryOf = (countries: readonly Country[] | null | undefined, team: TeamLike | null | undefined) =>
   findTeamCountry(countries, team)

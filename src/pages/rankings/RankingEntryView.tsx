@@ -10,6 +10,7 @@ import {
   countryEntryName,
   countryPointsText,
   drawnEntryTypeOf,
+  drawnPlayersOf,
   EntryForm,
   EntryType,
   matchingCountryOf,
@@ -94,7 +95,6 @@ export const RankingEntryView = memo(function RankingEntryView({ t, entry, form,
   const type = drawnEntryTypeOf(entry)
   if (type === undefined) return null
   const leader = form === EntryForm.Leader
-  const players = entry.team?.players ?? []
   let body
   if (type === EntryType.Country) {
     const country = matchingCountryOf(countries, entry.team)
@@ -115,12 +115,11 @@ export const RankingEntryView = memo(function RankingEntryView({ t, entry, form,
       </>
     )
   } else {
-    const shown = type === EntryType.Single ? players.slice(0, 1) : players
     body = (
       <>
         <RankCell entry={entry} form={form} />
         <span className="ranking-entry__players">
-          {shown.map((player) => (
+          {drawnPlayersOf(entry, type).map((player) => (
             <PlayerLine key={player.id} t={t} player={player} large={leader} hold={holdPictures} />
           ))}
         </span>

@@ -1,6 +1,6 @@
 import { countryFlagsOf } from '../../components/common'
 import type { Country } from '../../services/i18n/countries'
-import { entryKeyOf, type RankingEntry } from '../../model/ranking'
+import { drawnEntryTypeOf, drawnPlayersOf, entryKeyOf, EntryType, matchingCountryOf, type RankingEntry } from '../../model/ranking'
 
 export interface ListFacts {
   /** Each row's key, made once per list rather than on every pass over the measurements. */
@@ -20,22 +20,19 @@ const cachedKeyOf = (entry: RankingEntry): string => {
   return key
 }
 
-const flagCodesOf = (entry: RankingEntry): (string | null | undefined)[] => {
-  const players = entry.team?.players ?? []
-  return players.length > 0 ? players.map((player) => player.countryCode) : [entry.team?.countryCode]
-}
-
-/** The rows' keys (an entry's key and its place) and the flags of the entries' countries. */
+/** The rows' keys (an entry's key and its place) and the flags the rows draw, as they draw them. */
 export function listFactsOf(entries: readonly RankingEntry[], countries: readonly Country[] | undefined): ListFacts {
   const flagOf = countryFlagsOf(countries)
   const keys: string[] = []
   const flagUrls = new Set<string>()
+  const add = (url: string | null | undefined) => {
+    if (url) flagUrls.add(url)
+  }
   entries.forEach((entry, index) => {
     keys.push(`${cachedKeyOf(entry)}#${index}`)
-    for (const code of flagCodesOf(entry)) {
-      const url = flagOf(code)?.url
-      if (url) flagUrls.add(url)
-    }
+    const type = drawnEntryTypeOf(entry)
+    if (type === EntryType.Country) add(matchingCountryOf(countries, entry.team)?.flagUrl)
+    else if (type !== undefined) for (const player of drawnPlayersOf(entry, type)) add(flagOf(player.countryCode)?.url)
   })
   return { keys, flagUrls: [...flagUrls] }
 }
