@@ -30,6 +30,16 @@ describe('the condensing header rule', () => {
     stop()
   })
 
+  it('is taken out of a style element added empty and filled after', async () => {
+    const stop = watchCondensingHeaderRule(document)
+    const style = addStyle('')
+    await settle()
+    style.textContent = HEADER_STYLES
+    await settle()
+    expect(selectorsOf(style)).toEqual(['ion-header', '.header-ios ion-toolbar:last-of-type'])
+    stop()
+  })
+
   it('leaves other sheets alone', async () => {
     const stop = watchCondensingHeaderRule(document)
     const other = addStyle('.popover-viewport:has(> ion-content){overflow:hidden}')

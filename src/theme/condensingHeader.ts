@@ -29,16 +29,23 @@ export function dropCondensingHeaderRule(sheets: Iterable<CSSStyleSheet>): boole
   return dropped
 }
 
+const sheetOf = (node: Node | null): CSSStyleSheet[] => (node instanceof HTMLStyleElement && node.sheet ? [node.sheet] : [])
+
+/** The style elements a change in the head added or filled. */
+const touchedSheets = (records: readonly MutationRecord[]): CSSStyleSheet[] =>
+  records.flatMap((record) => [
+    ...sheetOf(record.target),
+    ...sheetOf(record.target.parentNode),
+    ...[...record.addedNodes].flatMap(sheetOf),
+  ])
+
 /** Watches the document's head for the header's styles and removes the rule once they have come. */
 export function watchCondensingHeaderRule(doc: Document = document): () => void {
-  const drop = () =>
-    dropCondensingHeaderRule(
-      [...doc.head.querySelectorAll('style')].flatMap((style) => (style.sheet ? [style.sheet] : [])),
-    )
-  if (drop()) return () => {}
-  // A style element may be added first and filled after: any change in the head is looked at.
-  const observer = new MutationObserver(() => {
-    if (drop()) observer.disconnect()
+  if (dropCondensingHeaderRule([...doc.head.querySelectorAll('style')].flatMap(sheetOf))) return () => {}
+  // A style element may be added first and filled after: its text changing is looked at too.
+  // Only what changed is read, so the many styles added at start are each read once.
+  const observer = new MutationObserver((records) => {
+    if (dropCondensingHeaderRule(new Set(touchedSheets(records)))) observer.disconnect()
   })
   observer.observe(doc.head, { childList: true, subtree: true, characterData: true })
   return () => observer.disconnect()
