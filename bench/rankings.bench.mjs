@@ -1,6 +1,6 @@
 // Rankings: scrolling a world singles list of more than a thousand entries to
 // its end under 4× CPU throttling. The page is scrolled a fixed distance every
-// frame, pages of twenty load as the end marker comes into view, and the time
+// frame, pages of twenty load as the end marker comes near the view, and the time
 // between frames is recorded, with the number of elements in the document and
 // of entry rows drawn, until the list has ended. At that speed rows hold back
 // their pictures; a third run per round scrolls at a reading pace, where the
