@@ -131,8 +131,9 @@ describe('OfflineStrip', () => {
     device.connected = connected
     render(<OfflineStrip updatedAt={updatedAt ? new Date(2026, 11, 24, 14, 5).getTime() : undefined} />)
     const strip = screen.getByTestId('offline-strip')
-    await waitFor(() => expect(strip.className).toContain('offline-strip--shown'))
-    expect([...strip.querySelectorAll('.offline-strip__text')].map((line) => line.textContent)).toEqual(shown)
+    // With saved data the strip shows at once, before the network status is known: wait for the lines.
+    await waitFor(() => expect([...strip.querySelectorAll('.offline-strip__text')].map((line) => line.textContent)).toEqual(shown))
+    expect(strip.className).toContain('offline-strip--shown')
   })
 })
 
