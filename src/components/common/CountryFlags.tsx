@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react'
+import type { Country } from '../../services/i18n/countries'
 
 export interface CountryFlag {
   url: string
@@ -14,21 +15,18 @@ const lookups = new WeakMap<object, CountryFlagLookup>()
 
 /**
  * The flag and country name of a code in a country list: the first record of
- * that code, when it has a flag address. Anything but a list finds nothing.
+ * that code, when it has a flag address. No list (still loading, or failed) finds nothing.
  */
-export function countryFlagsOf(data: unknown): CountryFlagLookup {
-  if (!Array.isArray(data)) return NO_FLAGS
-  let lookup = lookups.get(data)
+export function countryFlagsOf(countries: readonly Country[] | null | undefined): CountryFlagLookup {
+  if (!countries) return NO_FLAGS
+  let lookup = lookups.get(countries)
   if (!lookup) {
     const flags = new Map<string, CountryFlag | undefined>()
-    for (const country of data as unknown[]) {
-      if (!country || typeof country !== 'object') continue
-      const { code, flagUrl, name } = country as { code?: unknown; flagUrl?: unknown; name?: unknown }
-      if (typeof code !== 'string' || flags.has(code)) continue
-      flags.set(code, typeof flagUrl === 'string' && flagUrl ? { url: flagUrl, name: typeof name === 'string' ? name : '' } : undefined)
+    for (const { code, flagUrl, name } of countries) {
+      if (!flags.has(code)) flags.set(code, flagUrl ? { url: flagUrl, name } : undefined)
     }
     lookup = (code) => (code ? flags.get(code) : undefined)
-    lookups.set(data, lookup)
+    lookups.set(countries, lookup)
   }
   return lookup
 }
@@ -102,7 +100,7 @@ const CountryFlagsContext = createContext<CountryFlagLookup | null>(null)
 
 export interface CountryFlagsProviderProps {
   /** The country list of the device language, as the screen already holds it (undefined while it loads). */
-  countries: unknown
+  countries: readonly Country[] | undefined
   children: ReactNode
 }
 

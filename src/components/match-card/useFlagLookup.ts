@@ -1,4 +1,5 @@
 import { useCountries } from '../../services/catalogue/shell'
+import type { Country } from '../../services/i18n/countries'
 import { countryFlagsOf, type CountryFlagLookup } from '../common/CountryFlags'
 
 export type FlagLookup = (countryCode: string | undefined) => string | undefined
@@ -6,8 +7,8 @@ export type FlagLookup = (countryCode: string | undefined) => string | undefined
 // The flag addresses of the shared per-list lookup, one function per list, so cards drawn from it stay equal.
 const addressLookups = new WeakMap<CountryFlagLookup, FlagLookup>()
 
-export function flagLookupOf(data: unknown): FlagLookup {
-  const flags = countryFlagsOf(data)
+export function flagLookupOf(countries: readonly Country[] | undefined): FlagLookup {
+  const flags = countryFlagsOf(countries)
   let lookup = addressLookups.get(flags)
   if (!lookup) {
     lookup = (code) => flags(code)?.url
