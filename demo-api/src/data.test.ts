@@ -353,6 +353,37 @@ describe('large draws', () => {
     }
   })
 
+  it('an eight-player qualification seeds the two its entry list seeds, and a country filter keeps each entry its seed', async () => {
+    const { tournaments } = await s.get<Month>('/api/tournaments/2026/3')
+    let found = false
+    for (const t of tournaments) {
+      const lists = await s.get<Record<'main' | 'qualifying', DrawSummary[]>>(`/api/tournaments/${t.code}/draw/`)
+      const q = lists.qualifying.find((d) => d.sizeLabel === '8')
+      if (!q) continue
+      found = true
+      const draw = await s.get<{ brackets: { rounds: { matches: { match: BracketMatch & { team1seed: string | null; team2seed: string | null } }[] }[] } }>(
+        `/api/tournaments/${t.code}/draw/2/entry/${q.code}`,
+      )
+      const seeded = draw.brackets.rounds[0].matches.flatMap(({ match: m }) => [
+        [m.team1.players[0].id, m.team1seed],
+        [m.team2.players[0].id, m.team2seed],
+      ]).filter(([, seed]) => seed)
+      expect(seeded.map(([, seed]) => seed).sort()).toEqual(['1', '2'])
+      const event = (await s.get<{ id: number; code: string }[]>(`/api/tournaments/${t.code}/events`)).find((e) => e.code === q.name.split(' ')[0])!
+      const stages = await s.get<{ stageId: number; name: string }[]>(`/api/tournaments/${t.code}/events/${event.id}/stages`)
+      const path = `/api/tournaments/${t.code}/events/${event.id}/stage/${stages.find((x) => x.name === 'Qualification')!.stageId}`
+      const entries = await s.get<(Entry & { players: { id: number; countryCode: string }[] })[]>(path)
+      expect(entries.filter((e) => e.seed).map((e) => [e.players[0].id, e.seed])).toEqual(expect.arrayContaining(seeded))
+      // Asked for the second seed's country alone, it is still the second seed, and no one else is seeded in its place.
+      const second = entries.find((e) => e.seed === '2')!
+      const filtered = await s.get<Entry[]>(`${path}?countryCode=${second.players[0].countryCode}`)
+      expect(filtered.find((e) => e.players[0].id === second.players[0].id)?.seed).toBe('2')
+      expect(filtered.filter((e) => e.seed && e.seed !== '1').map((e) => e.seed)).toEqual(['2'])
+      break
+    }
+    expect(found).toBe(true)
+  })
+
   it('the qualification is played by ranked players of no main draw, whose profiles and matches open', async () => {
     const { tournaments } = await s.get<Month>('/api/tournaments/2026/8')
     const t = tournaments.find((x) => x.name.includes('World Championships'))!

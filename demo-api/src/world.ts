@@ -703,7 +703,7 @@ function buildTournamentDraws(b: Builder, t: TournamentData, depthField: Map<'MS
       if (qualifying.length < 8) continue
       event.qualifying = qualifying
       const q = newDraw(event, 5, `${base} - Qualification`, 8)
-      knockout(b, t, event, q, qualifying, 0, ['Qualification round 1', 'Qualification round 2', 'Qualified'], 0)
+      knockout(b, t, event, q, qualifying, 0, ['Qualification round 1', 'Qualification round 2', 'Qualified'], 8 / 4)
       // The last round holds the qualifiers themselves: drop its matches so two qualify.
       const lastRound = q.rounds.pop()
       if (lastRound) t.matches.splice(t.matches.indexOf(lastRound.matches[0]), 1)

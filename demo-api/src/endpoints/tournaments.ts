@@ -168,12 +168,14 @@ export function tournamentsRoutes(s: Season): Route[] {
       const countries = new Set(listParam(ctx.query, 'countryCode'))
       const book = s.book()
       const def = CATEGORY_DEF.get(`WR-${e.base}`)
+      // A seed is the entry's place in the whole list, whichever countries are asked for.
       return entries
-        .filter((team) => !countries.size || team.players.some((p) => countries.has(p.countryCode)))
-        .map((team, i) => {
+        .map((team, i) => ({ team, seed: i < entries.length / 4 ? String(i + 1) : '' }))
+        .filter(({ team }) => !countries.size || team.players.some((p) => countries.has(p.countryCode)))
+        .map(({ team, seed }) => {
           const row = def ? book.list(def, book.weeks[0]).find((r) => r.team === team) : undefined
           return {
-            seed: i < entries.length / 4 ? String(i + 1) : '',
+            seed,
             stageEntryStatus: draw?.drawType === 5 ? 'Q' : '',
             players: team.players.map((p) => playerJson(p)),
             rank: row?.rank ?? null,
