@@ -2,6 +2,7 @@ import { useEffect, useRef, type MouseEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useIonRouter } from '@ionic/react'
 import { useLocation } from 'react-router-dom'
+import { usePageScrolling } from '../../components/page'
 import { isLivePulsing, isTabActive, LIVE_TAB_ROUTE, TAB_ITEMS, type NavItem } from './items'
 import { useIsLiveOngoing } from './LiveOngoingContext'
 import { NAVIGATION_MENU_ID } from './NavigationMenu'
@@ -45,6 +46,9 @@ export function TabBar() {
   }
 
   const pulsing = isLivePulsing(isLiveOngoing, pathname, open)
+  // The pulse holds still while a page scrolls, as animations do on iOS: each of its
+  // frames would otherwise cost the page a style pass in every frame of the scroll.
+  const pageScrolling = usePageScrolling()
 
   const renderItem = (item: NavItem) => {
     const { id, labelKey, route, icon: Icon } = item
@@ -73,7 +77,11 @@ export function TabBar() {
         onClick={(event) => navigate(event, route)}
       >
         {route === LIVE_TAB_ROUTE ? (
-          <span className={`tab-bar__live${liveState}`} data-testid="live-button" data-pulsing={pulsing}>
+          <span
+            className={`tab-bar__live${liveState}${pulsing && pageScrolling ? ' tab-bar__live--held' : ''}`}
+            data-testid="live-button"
+            data-pulsing={pulsing}
+          >
             <Icon size={30} />
           </span>
         ) : (

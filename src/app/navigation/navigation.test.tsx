@@ -8,6 +8,7 @@ import { isLivePulsing, isTabActive, TAB_ITEMS } from './items'
 import { LiveOngoingContext } from './LiveOngoingContext'
 import { NavigationMenuProvider } from './NavigationMenuContext'
 import { TabBar } from './TabBar'
+import { notePageScroll, PAGE_SCROLL_REST_MS } from '../../components/page'
 
 const activeTabs = (path: string, menuOpen: boolean) =>
   TAB_ITEMS.filter((item) => isTabActive(item, path, menuOpen)).map((item) => item.id)
@@ -128,8 +129,16 @@ describe('tab bar and menu', () => {
     expect(screen.getByTestId('menu-news').getAttribute('aria-current')).toBe('page')
   })
 
-  it('the live button pulses while a match is live', () => {
+  it('the live button pulses while a match is live, held still while a page scrolls', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
     renderShell('/home', true)
-    expect(screen.getByTestId('live-button').getAttribute('data-pulsing')).toBe('true')
+    const button = screen.getByTestId('live-button')
+    expect(button.getAttribute('data-pulsing')).toBe('true')
+    expect(button.classList.contains('tab-bar__live--held')).toBe(false)
+    act(() => notePageScroll())
+    expect(button.classList.contains('tab-bar__live--held')).toBe(true)
+    act(() => vi.advanceTimersByTime(PAGE_SCROLL_REST_MS))
+    expect(button.classList.contains('tab-bar__live--held')).toBe(false)
+    vi.useRealTimers()
   })
 })

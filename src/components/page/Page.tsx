@@ -22,6 +22,7 @@ import { onlineManager } from '@tanstack/react-query'
 import { PullToRefresh } from '../common/PullToRefresh'
 import { SavedAtReportsContext, ShownSavedAtContext, useSavedAtReports } from '../common/shownSavedAt'
 import { InfiniteScrollTrigger, type InfiniteList } from './InfiniteScrollTrigger'
+import { reportPageScrolls } from './pageScrolling'
 
 export interface PageProps {
   /** The page's test id, on the page element. */
@@ -98,7 +99,7 @@ export function Page({
         <IonPage ref={pageRef} data-testid={testId}>
           {header !== undefined && <IonHeader className="ion-no-border">{header}</IonHeader>}
           {beforeContent}
-          <IonContent id={contentId} className={contentClassName} scrollEvents={onContentScroll !== undefined} onIonScroll={onContentScroll}>
+          <IonContent ref={reportPageScrolls} id={contentId} className={contentClassName} scrollEvents={onContentScroll !== undefined} onIonScroll={onContentScroll}>
             {refetch && <PullToRefresh onRefresh={onRefresh} />}
             {children}
             {infinite && <InfiniteScrollTrigger list={infinite} loadingText={infiniteLoadingText} />}

@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react'
+
+/** No scroll of any page for this long counts as at rest. */
+export const PAGE_SCROLL_REST_MS = 200
+
+let scrolling = false
+let lastScrollAt = 0
+let restTimer: ReturnType<typeof setTimeout> | undefined
+const listeners = new Set<() => void>()
+
+const setScrolling = (next: boolean) => {
+  if (next === scrolling) return
+  scrolling = next
+  for (const listener of listeners) listener()
+}
+
+// One timer per scroll, however many scroll events it fires: it looks again
+// when the rest would be over and waits out what is left.
+const checkRest = () => {
+  const idle = performance.now() - lastScrollAt
+  if (idle >= PAGE_SCROLL_REST_MS) {
+    restTimer = undefined
+    setScrolling(false)
+  } else {
+    restTimer = setTimeout(checkRest, PAGE_SCROLL_REST_MS - idle)
+  }
+}
+
+/** Notes a scroll of a page's content; pages built on `Page` report theirs. */
+export function notePageScroll(): void {
+  lastScrollAt = performance.now()
+  setScrolling(true)
+  restTimer ??= setTimeout(checkRest, PAGE_SCROLL_REST_MS)
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+/**
+ * Whether some page is being scrolled: from its first scroll event until
+ * `PAGE_SCROLL_REST_MS` passes without one. Changes only as a scroll starts and
+ * settles, so a reader draws twice per scroll, not once per frame.
+ */
+export const usePageScrolling = (): boolean => useSyncExternalStore(subscribe, () => scrolling, () => false)
+
+/**
+ * A ref for a page's `ion-content`: reports the scrolls of its scrolling
+ * element (which it gives once ready) until the content is gone.
+ */
+export function reportPageScrolls(content: HTMLIonContentElement | null): (() => void) | undefined {
+  if (!content || typeof content.getScrollElement !== 'function') return undefined
+  let scroller: HTMLElement | undefined
+  let gone = false
+  content.getScrollElement().then(
+    (element) => {
+      if (gone) return
+      scroller = element
+      element.addEventListener('scroll', notePageScroll, { passive: true })
+    },
+    () => undefined,
+  )
+  return () => {
+    gone = true
+    scroller?.removeEventListener('scroll', notePageScroll)
+  }
+}
