@@ -144,6 +144,29 @@ test.describe('tab bar and menu', () => {
     expect(results.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([])
   })
 
+  test('the pulse holds still while a page scrolls and goes on once it rests', async ({ page, api, openApp }) => {
+    await api.live(true)
+    await openApp(page, { path: '/rankings' })
+    const button = page.getByTestId('live-button')
+    await expect(button).toHaveAttribute('data-pulsing', 'true')
+    await expect(page.getByTestId('ranking-entry').nth(5)).toBeVisible()
+    // Read while the page still scrolls: the hold ends a fifth of a second after the last scroll.
+    const whileScrolling = await page.evaluate(async () => {
+      const scroller = await document.querySelector<HTMLIonContentElement>('#rankingContentId')!.getScrollElement()
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      for (let i = 0; i < 3; i++) {
+        scroller.scrollTop += 100
+        await frame()
+      }
+      const live = document.querySelector('[data-testid="live-button"]')!
+      return { held: live.classList.contains('tab-bar__live--held'), state: getComputedStyle(live, '::after').animationPlayState }
+    })
+    // The animation itself is paused where it was, not removed.
+    expect(whileScrolling).toEqual({ held: true, state: 'paused' })
+    await expect(button).not.toHaveClass(/tab-bar__live--held/)
+    expect(await button.evaluate((el) => getComputedStyle(el, '::after').animationPlayState)).toBe('running')
+  })
+
   test('the pulse stops within 15 s of the server reporting nothing live', async ({ page, api, openApp }) => {
     await api.live(true)
     await page.clock.install()
