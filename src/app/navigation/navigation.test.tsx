@@ -8,7 +8,7 @@ import { isLivePulsing, isTabActive, TAB_ITEMS } from './items'
 import { LiveOngoingContext } from './LiveOngoingContext'
 import { NavigationMenuProvider } from './NavigationMenuContext'
 import { TabBar } from './TabBar'
-import { notePageScroll, PAGE_SCROLL_REST_MS } from '../../components/page'
+import { notePageScroll, PAGE_SCROLL_REST_MS } from '../../components/page/pageScrolling'
 
 const activeTabs = (path: string, menuOpen: boolean) =>
   TAB_ITEMS.filter((item) => isTabActive(item, path, menuOpen)).map((item) => item.id)

@@ -36,10 +36,11 @@ export const KEPT_FLAG_PICTURES = 120
 const keptFlags = new Map<string, HTMLImageElement>()
 
 /**
- * Keeps a flag's picture loaded for the session once it has been drawn (or read
- * ahead), the most recently drawn last. A list that windows its rows drops a flag's last picture each time the
- * row scrolls away; without a holder the browser would read and lay out the
- * picture again (a detailed vector flag costs a frame) when the next row shows it.
+ * Keeps a flag's picture loaded for the session once it has been drawn (or
+ * read ahead), the most recently drawn last. A list that windows its rows drops
+ * a flag's last picture each time the row scrolls away; without a holder the
+ * browser would read and lay out the picture again (a detailed vector flag
+ * costs a frame) when the next row shows it.
  */
 export function keepFlagPicture(url: string): void {
   const kept = keptFlags.get(url)
