@@ -88,8 +88,13 @@ export const RankingList = memo(function RankingList({ entries, scrollElement, l
       return (shape !== undefined ? measured.current.get(shape) : undefined) ?? defaultHeight(entries[index], index)
     },
     measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance)
       const index = instance.indexFromElement(element)
+      // A row just put in the page is not measured there and then: reading its
+      // height would lay the page out in the middle of the scroll's work, and
+      // again after it. It keeps its estimate until its resize observer reports
+      // the height from the frame's own layout, which corrects it if it differs.
+      if (!entry) return instance.measurementsCache[index]?.size ?? defaultHeight(entries[index], index)
+      const size = measureElement(element, entry, instance)
       const shape = shapeOf(entries[index], index)
       // A row of a hidden page measures nothing; that is no height to go by.
       if (shape !== undefined && size > 0) measured.current.set(shape, size)

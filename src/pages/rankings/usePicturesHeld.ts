@@ -27,9 +27,11 @@ export function usePicturesHeld(scrollElement: HTMLElement | null): boolean {
         update(false)
       }, PICTURE_HOLD.REST_MS)
     }
-    scrollElement.addEventListener('scroll', scrolled, { passive: true })
+    // Capturing, so it runs before the list's own listener puts rows in: read
+    // then, the offset costs no layout.
+    scrollElement.addEventListener('scroll', scrolled, { passive: true, capture: true })
     return () => {
-      scrollElement.removeEventListener('scroll', scrolled)
+      scrollElement.removeEventListener('scroll', scrolled, { capture: true })
       window.clearTimeout(rest)
       update(false)
     }
