@@ -52,6 +52,17 @@ test.describe('Rankings', () => {
     expect(offsets).toEqual([0, 20, 40])
   })
 
+  test('on a tall screen the next page is asked for again while the list’s end stays near after a page arrives', async ({ page, openApp }) => {
+    await page.setViewportSize({ width: 390, height: 1600 })
+    const offsets = pageOffsets(page, RANKING_CODES.WORLD)
+    await openApp(page, { path: '/rankings' })
+    await expect(entries(page).first()).toBeVisible()
+    // Without a scroll: two pages of singles end within the screen and a half ahead, the third beyond it.
+    await expect.poll(() => offsets.slice()).toEqual([0, 20, 40])
+    await page.waitForTimeout(500)
+    expect(offsets).toEqual([0, 20, 40])
+  })
+
   test('after a fast scroll every row in view shows its picture once the list rests', async ({ page, openApp }) => {
     await openApp(page, { path: '/rankings' })
     await expect(entries(page).first()).toBeVisible()
@@ -75,6 +86,41 @@ test.describe('Rankings', () => {
       })
     await expect.poll(held).toBe(0)
     expect(Number(await page.getByTestId('entry-rank').last().textContent())).toBeGreaterThan(40)
+  })
+
+  test('at 200 % text the rows drawn take their own height: none overlaps the next or cuts its text', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '200%'
+      })
+    })
+    await openApp(page, { path: '/rankings' })
+    await expect(entries(page).first()).toBeVisible()
+    /** Row boxes in document order: where each starts and ends, and whether its content fits. */
+    const rows = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.ranking-list__item')]
+          .map((item) => {
+            const box = item.getBoundingClientRect()
+            const entry = item.querySelector<HTMLElement>('[data-testid="ranking-entry"]')!
+            return { top: box.top, bottom: box.bottom, fits: entry.scrollHeight <= item.clientHeight + 1 }
+          })
+          .sort((a, b) => a.top - b.top),
+      )
+    const laidOut = (list: { top: number; bottom: number; fits: boolean }[]) =>
+      list.every((row, i) => row.fits && (i === 0 || row.top >= list[i - 1].bottom - 1))
+    await expect.poll(async () => laidOut(await rows())).toBe(true)
+    // Rows put in while scrolling start from the height measured for their shape.
+    await page.evaluate(async () => {
+      const content = document.querySelector('#rankingContentId') as HTMLIonContentElement
+      const scroller = await content.getScrollElement()
+      for (let i = 0; i < 40; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        scroller.scrollTop += 40
+      }
+    })
+    await expect.poll(async () => laidOut(await rows())).toBe(true)
+    expect((await rows()).length).toBeGreaterThan(3)
   })
 
   test('another category empties the list until its first page arrives; the rest stays', async ({ page, api, openApp }) => {

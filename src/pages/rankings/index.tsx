@@ -107,8 +107,10 @@ export function RankingsScreen() {
   const openFilters = useCallback(() => setFiltersOpen(true), [])
 
   // The end marker asks for the next page each time it comes near the view
-  // (not while it merely stays there), once the first fetch has finished.
+  // (not while it merely stays there), once the first fetch has finished, and
+  // looks again each time a page has arrived, in case it is still near.
   const [marker, setMarker] = useState<HTMLDivElement | null>(null)
+  const pageCount = ranking.data?.pages.length ?? 0
   const pagingRef = useRef({ ranking, firstDone: false })
   useLayoutEffect(() => {
     pagingRef.current = { ranking, firstDone: !ranking.isLoading && !ranking.isPlaceholderData }
@@ -121,12 +123,14 @@ export function RankingsScreen() {
         const { ranking: current, firstDone } = pagingRef.current
         if (firstDone && current.hasNextPage && !current.isFetchingNextPage) void current.fetchNextPage()
       },
-      // Half a screen early, so a steady scroll meets the next rows instead of a wait.
-      { root: scrollElement, rootMargin: '0px 0px 50% 0px' },
+      // A screen and a half early: a steady scroll meets the next rows instead
+      // of a wait, and they arrive before the list draws ahead as far as its end,
+      // so no frame has to put several new rows in at once.
+      { root: scrollElement, rootMargin: '0px 0px 150% 0px' },
     )
     observer.observe(marker)
     return () => observer.disconnect()
-  }, [marker, scrollElement])
+  }, [marker, scrollElement, pageCount])
 
   const skeleton = Array.from({ length: SKELETON_ROWS }, (_, i) => <SkeletonBar key={i} className="rankings__skeleton" />)
   const noResults = (
