@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react'
 import type { Country } from '../../services/i18n/countries'
+import type { PictureHold } from './pictureHold'
 
 export interface CountryFlag {
   url: string
@@ -73,22 +74,31 @@ const whenIdle: IdleStart = (run) => {
  * Loads the flags of a list's entries ahead of their rows, one each time the
  * page is idle, and keeps them: a detailed flag is read once while nothing
  * moves instead of in the frame its row scrolls in; nothing is read while
- * `paused`. `urls` should keep its identity while the list is unchanged.
+ * `hold` is on. `urls` should keep its identity while the list is unchanged.
  */
-export function useFlagPicturesAhead(urls: readonly string[], paused = false): void {
+export function useFlagPicturesAhead(urls: readonly string[], hold?: PictureHold): void {
   useEffect(() => {
-    if (paused) return
-    const pending = urls.filter((url) => !keptFlags.has(url))
     let cancel = () => {}
-    const next = () => {
-      const url = pending.shift()
-      if (url === undefined) return
-      keepFlagPicture(url)
+    const start = () => {
+      cancel()
+      cancel = () => {}
+      if (hold?.held) return
+      const pending = urls.filter((url) => !keptFlags.has(url))
+      const next = () => {
+        const url = pending.shift()
+        if (url === undefined) return
+        keepFlagPicture(url)
+        cancel = whenIdle(next)
+      }
       cancel = whenIdle(next)
     }
-    cancel = whenIdle(next)
-    return () => cancel()
-  }, [urls, paused])
+    start()
+    const unsubscribe = hold?.subscribe(start)
+    return () => {
+      unsubscribe?.()
+      cancel()
+    }
+  }, [urls, hold])
 }
 
 /** Whether a flag's picture has been drawn (or read ahead) and is still kept. */

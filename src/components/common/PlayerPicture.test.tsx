@@ -1,10 +1,12 @@
-import { fireEvent, renderHook, screen } from '@testing-library/react'
+import { act, fireEvent, renderHook, screen } from '@testing-library/react'
+import { Profiler } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { countriesQuery } from '../../services/catalogue/shell'
 import { settings } from '../../settings'
 import { renderScreen } from '../../test/renderScreen'
 import { CountryFlagsProvider, keepFlagPicture, KEPT_FLAG_PICTURES, keptFlagPictures, useFlagPicturesAhead } from './CountryFlags'
 import { PlayerPicture } from './PlayerPicture'
+import { createPictureHold } from './pictureHold'
 
 function renderWithCountries(ui: React.ReactElement) {
   const countries = [
@@ -85,20 +87,26 @@ describe('PlayerPicture', () => {
     expect(kept).toContain('/media/flags/c6.svg')
   })
 
-  it('loads a list\'s flags ahead, one each time the page is idle, and stops when the list goes', () => {
+  it('loads a list\'s flags ahead, one each time the page is idle, none while held, and stops when the list goes', () => {
     vi.useFakeTimers()
     try {
-      const urls = ['/media/flags/ahead-1.svg', '/media/flags/ahead-2.svg', '/media/flags/ahead-3.svg']
-      const { unmount } = renderHook(() => useFlagPicturesAhead(urls))
+      const urls = ['/media/flags/ahead-1.svg', '/media/flags/ahead-2.svg', '/media/flags/ahead-3.svg', '/media/flags/ahead-4.svg']
+      const hold = createPictureHold()
+      const { unmount } = renderHook(() => useFlagPicturesAhead(urls, hold))
       const ahead = () => keptFlagPictures().filter((url) => url.includes('ahead-'))
       expect(ahead()).toEqual([])
       vi.advanceTimersToNextTimer()
       expect(ahead()).toEqual(urls.slice(0, 1))
+      hold.set(true)
+      vi.runAllTimers()
+      expect(ahead()).toEqual(urls.slice(0, 1))
+      hold.set(false)
       vi.advanceTimersToNextTimer()
-      expect(ahead()).toEqual(urls.slice(0, 2))
+      vi.advanceTimersToNextTimer()
+      expect(ahead()).toEqual(urls.slice(0, 3))
       unmount()
       vi.runAllTimers()
-      expect(ahead()).toEqual(urls.slice(0, 2))
+      expect(ahead()).toEqual(urls.slice(0, 3))
     } finally {
       vi.useRealTimers()
     }
@@ -110,12 +118,16 @@ describe('PlayerPicture', () => {
       { code: 'OLD', name: 'Old', flagUrl: '/media/flags/held-old.svg' },
     ]
     keepFlagPicture('/media/flags/held-old.svg')
-    const picture = (img: string, code: string, hold: boolean) => (
-      <CountryFlagsProvider countries={countries}>
-        <PlayerPicture img={img} countryCode={code} holdPicture={hold} />
-      </CountryFlagsProvider>
+    const hold = createPictureHold(true)
+    let draws = 0
+    const picture = (img: string, code: string) => (
+      <Profiler id="picture" onRender={() => draws++}>
+        <CountryFlagsProvider countries={countries}>
+          <PlayerPicture img={img} countryCode={code} pictureHold={hold} />
+        </CountryFlagsProvider>
+      </Profiler>
     )
-    const { rerenderScreen } = renderScreen(picture('/media/players/7.png', 'NEW', true))
+    const { rerenderScreen } = renderScreen(picture('/media/players/7.png', 'NEW'))
     const shown = () => ({
       img: screen.getByTestId('player-picture').querySelector('img.player-picture__img')?.getAttribute('src') ?? null,
       flag: screen.queryByTestId('player-picture-flag')?.getAttribute('src') ?? null,
@@ -123,13 +135,15 @@ describe('PlayerPicture', () => {
       skeleton: screen.queryByTestId('picture-skeleton')?.classList.contains('player-picture__skeleton--still') ? 'still' : 'moving',
     })
     expect(shown()).toEqual({ img: null, flag: null, skeleton: 'still' })
-    rerenderScreen(picture('/media/players/7.png', 'NEW', false))
+    act(() => hold.set(false))
     expect(shown()).toEqual({ img: '/media/players/7.png', flag: '/media/flags/held-new.svg', skeleton: 'moving' })
-    // Held again, what is shown stays.
-    rerenderScreen(picture('/media/players/7.png', 'NEW', true))
+    // Held again, what is shown stays, and is not even drawn again.
+    const drawsShown = draws
+    act(() => hold.set(true))
     expect(shown()).toEqual({ img: '/media/players/7.png', flag: '/media/flags/held-new.svg', skeleton: 'moving' })
+    expect(draws).toBe(drawsShown)
     // Another picture waits; a flag loaded before shows at once.
-    rerenderScreen(picture('/media/players/8.png', 'OLD', true))
+    rerenderScreen(picture('/media/players/8.png', 'OLD'))
     expect(shown()).toEqual({ img: null, flag: '/media/flags/held-old.svg', skeleton: 'still' })
   })
 })

@@ -2,6 +2,7 @@ import { useState, type SyntheticEvent } from 'react'
 import { useCountries } from '../../services/catalogue/shell'
 import { countryFlagsOf, isFlagPictureKept, keepFlagPicture, useProvidedCountryFlags, type CountryFlag } from './CountryFlags'
 import { EmptyUserPicture } from './EmptyUserPicture'
+import { useHeldWhileWaiting, type PictureHold } from './pictureHold'
 import './common.css'
 
 export type PlayerPictureSize = 'xl' | 'lg' | 'md' | 'sm' | 's40' | 'xs' | 'xxs'
@@ -33,11 +34,11 @@ export interface PlayerPictureProps {
    */
   flagLoading?: 'lazy' | 'eager'
   /**
-   * While true, a picture not shown yet is not fetched: its skeleton stands in
-   * (and a flag not loaded before is left out) until the hold ends. What has
-   * been shown stays. For rows passing by in a fast scroll.
+   * While this hold is on, a picture not shown yet is not fetched: its skeleton
+   * stands in (and a flag not loaded before is left out) until the hold ends.
+   * What has been shown stays. For rows passing by in a fast scroll.
    */
-  holdPicture?: boolean
+  pictureHold?: PictureHold
   /** Alternative text of the picture. */
   alt?: string
   className?: string
@@ -62,12 +63,12 @@ interface FlagProps {
   size: number
   placement: 'right' | 'left'
   loading: 'lazy' | 'eager'
-  hold: boolean
+  hold: PictureHold | undefined
 }
 
 function Flag({ flag, size, placement, loading, hold }: FlagProps) {
   const url = flag?.url
-  const shown = useShownWhenReleased(url, hold && !(url && isFlagPictureKept(url)))
+  const shown = useShownWhenReleased(url, hold, !!url && isFlagPictureKept(url))
   if (!flag || shown !== url) return null
   return (
     <img
@@ -93,10 +94,11 @@ function QueriedFlag({ countryCode, ...rest }: Omit<FlagProps, 'flag'> & { count
 /**
  * The address to draw: `address` once it is not held (or was drawn before
  * while not held), else the last one released, which a caller compares
- * with `address` to know it is still held.
+ * with `address` to know it is still held. An `exempt` address is never held.
  */
-function useShownWhenReleased(address: string | null | undefined, held: boolean): string | null | undefined {
-  const [shown, setShown] = useState(held ? undefined : address)
+function useShownWhenReleased(address: string | null | undefined, hold: PictureHold | undefined, exempt = false): string | null | undefined {
+  const [shown, setShown] = useState(() => (hold?.held && !exempt ? undefined : address))
+  const held = useHeldWhileWaiting(hold, !exempt && shown !== address)
   if (!held && shown !== address) setShown(address)
   return held ? shown : address
 }
@@ -110,12 +112,12 @@ export function PlayerPicture({
   countryImg,
   countryImgPlacement = 'right',
   flagLoading = 'lazy',
-  holdPicture = false,
+  pictureHold,
   alt = '',
   className,
 }: PlayerPictureProps) {
   const providedFlags = useProvidedCountryFlags()
-  const shownImg = useShownWhenReleased(img, holdPicture)
+  const shownImg = useShownWhenReleased(img, pictureHold)
   const px = PLAYER_PICTURE_SIZES[size] ?? PLAYER_PICTURE_SIZES.lg
   const frame = [
     'player-picture__frame',
@@ -150,9 +152,9 @@ export function PlayerPicture({
       </div>
       {countryCode &&
         (providedFlags ? (
-          <Flag flag={providedFlags(countryCode)} size={flagSize} placement={countryImgPlacement} loading={flagLoading} hold={holdPicture} />
+          <Flag flag={providedFlags(countryCode)} size={flagSize} placement={countryImgPlacement} loading={flagLoading} hold={pictureHold} />
         ) : (
-          <QueriedFlag countryCode={countryCode} size={flagSize} placement={countryImgPlacement} loading={flagLoading} hold={holdPicture} />
+          <QueriedFlag countryCode={countryCode} size={flagSize} placement={countryImgPlacement} loading={flagLoading} hold={pictureHold} />
         ))}
       {countryImg && (
         <img

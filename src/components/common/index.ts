@@ -13,6 +13,7 @@ export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay'
 export { OfflineStrip } from './OfflineStrip'
 export { PageHeader, shareLink, type PageHeaderProps } from './PageHeader'
 export { parseDateTime, INVALID_DATE_REASON } from './parseDateTime'
+export { createPictureHold, type PictureHold, type PictureHoldControl } from './pictureHold'
 export {
   PlayerPicture,
   PLAYER_PICTURE_SIZES,

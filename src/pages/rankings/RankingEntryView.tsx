@@ -1,6 +1,6 @@
 import { memo } from 'react'
 import type { TFunction } from 'i18next'
-import { PlayerPicture } from '../../components/common'
+import { PlayerPicture, type PictureHold } from '../../components/common'
 import type { Country } from '../../services/i18n/countries'
 import { countryName } from '../../services/i18n/countries'
 import { orderedNameOf, type PlayerSummary } from '../../model/player'
@@ -29,8 +29,8 @@ export interface RankingEntryViewProps {
   locale: string
   countries: readonly Country[] | undefined
   onOpen: (entry: RankingEntry) => void
-  /** The list moves fast: pictures not shown yet wait (see `PlayerPicture`). */
-  holdPictures?: boolean
+  /** While it is on, pictures not shown yet wait (see `PlayerPicture`). */
+  pictureHold?: PictureHold
 }
 
 function RankCell({ entry, form }: { entry: RankingEntry; form: EntryForm }) {
@@ -55,7 +55,7 @@ function RankCell({ entry, form }: { entry: RankingEntry; form: EntryForm }) {
   )
 }
 
-function PlayerLine({ t, player, large, hold }: { t: TFunction; player: PlayerSummary; large: boolean; hold: boolean }) {
+function PlayerLine({ t, player, large, hold }: { t: TFunction; player: PlayerSummary; large: boolean; hold: PictureHold | undefined }) {
   const name = orderedNameOf(player)
   return (
     <span className={`ranking-entry__player${large ? ' ranking-entry__player--leader' : ''}`}>
@@ -66,7 +66,7 @@ function PlayerLine({ t, player, large, hold }: { t: TFunction; player: PlayerSu
         shadow={large ? 'md' : 'none'}
         countryCode={player.countryCode}
         flagLoading="eager"
-        holdPicture={hold}
+        pictureHold={hold}
       />
       <span className="ranking-entry__names">
         <span className="ranking-entry__name" data-testid="entry-name">
@@ -91,7 +91,7 @@ function PointsCell({ points, count }: { points: string; count: number }) {
 }
 
 /** One ranking entry: the leader's large form or a row, for a player, a pair or a country. */
-export const RankingEntryView = memo(function RankingEntryView({ t, entry, form, locale, countries, onOpen, holdPictures = false }: RankingEntryViewProps) {
+export const RankingEntryView = memo(function RankingEntryView({ t, entry, form, locale, countries, onOpen, pictureHold }: RankingEntryViewProps) {
   const type = drawnEntryTypeOf(entry)
   if (type === undefined) return null
   const leader = form === EntryForm.Leader
@@ -120,7 +120,7 @@ export const RankingEntryView = memo(function RankingEntryView({ t, entry, form,
         <RankCell entry={entry} form={form} />
         <span className="ranking-entry__players">
           {drawnPlayersOf(entry, type).map((player) => (
-            <PlayerLine key={player.id} t={t} player={player} large={leader} hold={holdPictures} />
+            <PlayerLine key={player.id} t={t} player={player} large={leader} hold={pictureHold} />
           ))}
         </span>
         <PointsCell points={pointsText(entry.points, locale)} count={entry.tournamentsCount} />

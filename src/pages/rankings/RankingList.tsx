@@ -72,8 +72,8 @@ export const RankingList = memo(function RankingList({ entries, scrollElement, l
   const { keys, flagUrls } = useMemo(() => listFactsOf(entries, countries), [entries, countries])
   // Rows passing by in a fling show their skeletons; the pictures come as the
   // list slows, and the flags are read ahead only then.
-  const holdPictures = usePicturesHeld(scrollElement)
-  useFlagPicturesAhead(flagUrls, holdPictures)
+  const pictureHold = usePicturesHeld(scrollElement)
+  useFlagPicturesAhead(flagUrls, pictureHold)
 
   // A row not yet drawn is estimated at the height last measured for its shape,
   // so a row that comes into view measures as estimated and nothing moves or is
@@ -128,7 +128,7 @@ export const RankingList = memo(function RankingList({ entries, scrollElement, l
                   locale={locale}
                   countries={countries}
                   onOpen={onOpen}
-                  holdPictures={holdPictures}
+                  pictureHold={pictureHold}
                 />
               </div>
             ))}

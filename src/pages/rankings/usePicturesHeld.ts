@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react'
+import { createPictureHold, type PictureHold } from '../../components/common'
 import { nextScrollSpeed, PICTURE_HOLD, picturesHeldAt } from './pictureHold'
 
-/** Whether the list in `scrollElement` moves fast enough for its rows to hold their pictures back. */
-export function usePicturesHeld(scrollElement: HTMLElement | null): boolean {
-  const [held, setHeld] = useState(false)
+/**
+ * The hold of the rows' pictures in `scrollElement`: on while the list moves
+ * fast enough for its rows to hold their pictures back. The same hold for the
+ * list's life, so the rows are not drawn again as it changes.
+ */
+export function usePicturesHeld(scrollElement: HTMLElement | null): PictureHold {
+  const [hold] = useState(createPictureHold)
   useEffect(() => {
     if (!scrollElement) return
     let last = { top: scrollElement.scrollTop, at: performance.now() }
@@ -13,7 +18,7 @@ export function usePicturesHeld(scrollElement: HTMLElement | null): boolean {
     const update = (next: boolean) => {
       if (next === isHeld) return
       isHeld = next
-      setHeld(next)
+      hold.set(next)
     }
     const scrolled = () => {
       const at = performance.now()
@@ -35,6 +40,6 @@ export function usePicturesHeld(scrollElement: HTMLElement | null): boolean {
       window.clearTimeout(rest)
       update(false)
     }
-  }, [scrollElement])
-  return held
+  }, [scrollElement, hold])
+  return hold
 }
