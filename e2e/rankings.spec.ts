@@ -18,6 +18,20 @@ async function scrollToEnd(page: Page) {
   }
 }
 
+/** Scrolls the page content `frames` times by `step` px, one step a frame, as a finger drags it. */
+const scrollByFrames = (page: Page, frames: number, step: number) =>
+  page.evaluate(
+    async ([count, by]) => {
+      const content = document.querySelector('#rankingContentId') as HTMLIonContentElement
+      const scroller = await content.getScrollElement()
+      for (let i = 0; i < count; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        scroller.scrollTop += by
+      }
+    },
+    [frames, step] as const,
+  )
+
 /** The offsets of the ranking pages asked for with a category. */
 function pageOffsets(page: Page, code: string): number[] {
   const offsets: number[] = []
@@ -66,14 +80,7 @@ test.describe('Rankings', () => {
   test('after a fast scroll every row in view shows its picture once the list rests', async ({ page, openApp }) => {
     await openApp(page, { path: '/rankings' })
     await expect(entries(page).first()).toBeVisible()
-    await page.evaluate(async () => {
-      const content = document.querySelector('#rankingContentId') as HTMLIonContentElement
-      const scroller = await content.getScrollElement()
-      for (let i = 0; i < 60; i++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve))
-        scroller.scrollTop += 80
-      }
-    })
+    await scrollByFrames(page, 60, 80)
     // A picture still held shows a skeleton with no picture behind it.
     const held = () =>
       page.evaluate(() => {
@@ -111,14 +118,7 @@ test.describe('Rankings', () => {
       list.every((row, i) => row.fits && (i === 0 || row.top >= list[i - 1].bottom - 1))
     await expect.poll(async () => laidOut(await rows())).toBe(true)
     // Rows put in while scrolling start from the height measured for their shape.
-    await page.evaluate(async () => {
-      const content = document.querySelector('#rankingContentId') as HTMLIonContentElement
-      const scroller = await content.getScrollElement()
-      for (let i = 0; i < 40; i++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve))
-        scroller.scrollTop += 40
-      }
-    })
+    await scrollByFrames(page, 40, 40)
     await expect.poll(async () => laidOut(await rows())).toBe(true)
     expect((await rows()).length).toBeGreaterThan(3)
   })
