@@ -82,7 +82,7 @@ export function useFlagPicturesAhead(urls: readonly string[], hold?: PictureHold
     const start = () => {
       cancel()
       cancel = () => {}
-      if (hold?.held) return
+      if (hold?.on) return
       const pending = urls.filter((url) => !keptFlags.has(url))
       const next = () => {
         const url = pending.shift()

@@ -6,7 +6,7 @@ import { settings } from '../../settings'
 import { renderScreen } from '../../test/renderScreen'
 import { CountryFlagsProvider, keepFlagPicture, KEPT_FLAG_PICTURES, keptFlagPictures, useFlagPicturesAhead } from './CountryFlags'
 import { PlayerPicture } from './PlayerPicture'
-import { createPictureHold } from './pictureHold'
+import { createSwitch } from './switch'
 
 function renderWithCountries(ui: React.ReactElement) {
   const countries = [
@@ -91,7 +91,7 @@ describe('PlayerPicture', () => {
     vi.useFakeTimers()
     try {
       const urls = ['/media/flags/ahead-1.svg', '/media/flags/ahead-2.svg', '/media/flags/ahead-3.svg', '/media/flags/ahead-4.svg']
-      const hold = createPictureHold()
+      const hold = createSwitch()
       const { unmount } = renderHook(() => useFlagPicturesAhead(urls, hold))
       const ahead = () => keptFlagPictures().filter((url) => url.includes('ahead-'))
       expect(ahead()).toEqual([])
@@ -118,7 +118,7 @@ describe('PlayerPicture', () => {
       { code: 'OLD', name: 'Old', flagUrl: '/media/flags/held-old.svg' },
     ]
     keepFlagPicture('/media/flags/held-old.svg')
-    const hold = createPictureHold(true)
+    const hold = createSwitch(true)
     let draws = 0
     const picture = (img: string, code: string) => (
       <Profiler id="picture" onRender={() => draws++}>

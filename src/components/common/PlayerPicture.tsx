@@ -97,7 +97,7 @@ function QueriedFlag({ countryCode, ...rest }: Omit<FlagProps, 'flag'> & { count
  * with `address` to know it is still held. An `exempt` address is never held.
  */
 function useShownWhenReleased(address: string | null | undefined, hold: PictureHold | undefined, exempt = false): string | null | undefined {
-  const [shown, setShown] = useState(() => (hold?.held && !exempt ? undefined : address))
+  const [shown, setShown] = useState(() => (hold?.on && !exempt ? undefined : address))
   const held = useHeldWhileWaiting(hold, !exempt && shown !== address)
   if (!held && shown !== address) setShown(address)
   return held ? shown : address

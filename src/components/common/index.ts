@@ -13,7 +13,8 @@ export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay'
 export { OfflineStrip } from './OfflineStrip'
 export { PageHeader, shareLink, type PageHeaderProps } from './PageHeader'
 export { parseDateTime, INVALID_DATE_REASON } from './parseDateTime'
-export { createPictureHold, type PictureHold, type PictureHoldControl } from './pictureHold'
+export type { PictureHold } from './pictureHold'
+export { createSwitch, type Switch, type SwitchControl } from './switch'
 export {
   PlayerPicture,
   PLAYER_PICTURE_SIZES,

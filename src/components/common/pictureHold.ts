@@ -1,37 +1,12 @@
 import { useSyncExternalStore } from 'react'
+import type { Switch } from './switch'
 
 /**
- * Whether a list's pictures not shown yet wait (see `PlayerPicture`). A store
- * rather than a prop: when a fling starts or ends, only the pictures still
- * waiting draw again, not every row of the list.
+ * Whether a list's pictures not shown yet wait (see `PlayerPicture`): on while
+ * held. A switch rather than a prop: when a fling starts or ends, only the
+ * pictures still waiting draw again, not every row of the list.
  */
-export interface PictureHold {
-  readonly held: boolean
-  subscribe(listener: () => void): () => void
-}
-
-export interface PictureHoldControl extends PictureHold {
-  set(held: boolean): void
-}
-
-export function createPictureHold(initial = false): PictureHoldControl {
-  let held = initial
-  const listeners = new Set<() => void>()
-  return {
-    get held() {
-      return held
-    },
-    set(next) {
-      if (next === held) return
-      held = next
-      for (const listener of listeners) listener()
-    },
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-  }
-}
+export type PictureHold = Switch
 
 const noSubscription = () => () => {}
 
@@ -41,6 +16,6 @@ const noSubscription = () => () => {}
  * the hold changes.
  */
 export function useHeldWhileWaiting(hold: PictureHold | undefined, waiting: boolean): boolean {
-  const read = () => waiting && !!hold?.held
+  const read = () => waiting && !!hold?.on
   return useSyncExternalStore(hold?.subscribe ?? noSubscription, read, read)
 }

@@ -1,18 +1,12 @@
 import { useSyncExternalStore } from 'react'
+import { createSwitch } from '../common/switch'
 
 /** No scroll of any page for this long counts as at rest. */
 export const PAGE_SCROLL_REST_MS = 200
 
-let scrolling = false
+const scrolling = createSwitch()
 let lastScrollAt = 0
 let restTimer: ReturnType<typeof setTimeout> | undefined
-const listeners = new Set<() => void>()
-
-const setScrolling = (next: boolean) => {
-  if (next === scrolling) return
-  scrolling = next
-  for (const listener of listeners) listener()
-}
 
 // One timer per scroll, however many scroll events it fires: it looks again
 // when the rest would be over and waits out what is left.
@@ -20,7 +14,7 @@ const checkRest = () => {
   const idle = performance.now() - lastScrollAt
   if (idle >= PAGE_SCROLL_REST_MS) {
     restTimer = undefined
-    setScrolling(false)
+    scrolling.set(false)
   } else {
     restTimer = setTimeout(checkRest, PAGE_SCROLL_REST_MS - idle)
   }
@@ -29,13 +23,8 @@ const checkRest = () => {
 /** Notes a scroll of a page's content; pages built on `Page` report theirs. */
 export function notePageScroll(): void {
   lastScrollAt = performance.now()
-  setScrolling(true)
+  scrolling.set(true)
   restTimer ??= setTimeout(checkRest, PAGE_SCROLL_REST_MS)
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
 }
 
 /**
@@ -43,7 +32,7 @@ const subscribe = (listener: () => void) => {
  * `PAGE_SCROLL_REST_MS` passes without one. Changes only as a scroll starts and
  * settles, so a reader draws twice per scroll, not once per frame.
  */
-export const usePageScrolling = (): boolean => useSyncExternalStore(subscribe, () => scrolling, () => false)
+export const usePageScrolling = (): boolean => useSyncExternalStore(scrolling.subscribe, () => scrolling.on, () => false)
 
 /**
  * A ref for a page's `ion-content`: reports the scrolls of its scrolling

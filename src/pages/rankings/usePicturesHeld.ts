@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { createPictureHold, type PictureHold } from '../../components/common'
+import { createSwitch, type PictureHold } from '../../components/common'
 import { nextScrollSpeed, PICTURE_HOLD, picturesHeldAt } from './pictureHold'
 
 /**
@@ -8,28 +8,22 @@ import { nextScrollSpeed, PICTURE_HOLD, picturesHeldAt } from './pictureHold'
  * list's life, so the rows are not drawn again as it changes.
  */
 export function usePicturesHeld(scrollElement: HTMLElement | null): PictureHold {
-  const [hold] = useState(createPictureHold)
+  const [hold] = useState(createSwitch)
   useEffect(() => {
     if (!scrollElement) return
     let last = { top: scrollElement.scrollTop, at: performance.now() }
     let speed = 0
-    let isHeld = false
     let rest: number | undefined
-    const update = (next: boolean) => {
-      if (next === isHeld) return
-      isHeld = next
-      hold.set(next)
-    }
     const scrolled = () => {
       const at = performance.now()
       const top = scrollElement.scrollTop
       speed = nextScrollSpeed(speed, top - last.top, at - last.at)
       last = { top, at }
-      update(picturesHeldAt(isHeld, speed))
+      hold.set(picturesHeldAt(hold.on, speed))
       window.clearTimeout(rest)
       rest = window.setTimeout(() => {
         speed = 0
-        update(false)
+        hold.set(false)
       }, PICTURE_HOLD.REST_MS)
     }
     // Capturing, so it runs before the list's own listener puts rows in: read
@@ -38,7 +32,7 @@ export function usePicturesHeld(scrollElement: HTMLElement | null): PictureHold 
     return () => {
       scrollElement.removeEventListener('scroll', scrolled, { capture: true })
       window.clearTimeout(rest)
-      update(false)
+      hold.set(false)
     }
   }, [scrollElement, hold])
   return hold
