@@ -3,7 +3,7 @@ import { useIonViewWillEnter } from '@ionic/react'
 import { useTranslation } from 'react-i18next'
 import { useLocation, useNavigate } from 'react-router-dom'
 import { LoadingOverlay, SkeletonBar, Wordmark } from '../../components/common'
-import { Page, QueryView, StateMessage } from '../../components/page'
+import { Page, QueryView, shouldFetchNextPage, StateMessage } from '../../components/page'
 import { pathTo } from '../../app/routes/paths'
 import { useCountries, useDeviceLanguageCode, useRanking, useRankingConfederations, useRankings } from '../../services/catalogue'
 import {
@@ -121,7 +121,7 @@ export function RankingsScreen() {
       (observed) => {
         if (!observed.some((e) => e.isIntersecting)) return
         const { ranking: current, firstDone } = pagingRef.current
-        if (firstDone && current.hasNextPage && !current.isFetchingNextPage) void current.fetchNextPage()
+        if (firstDone && shouldFetchNextPage(current)) void current.fetchNextPage()
       },
       // A screen and a half early: a steady scroll meets the next rows instead
       // of a wait, and they arrive before the list draws ahead as far as its end,
