@@ -58,6 +58,10 @@ const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.dataset.loaded = ''
 }
 
+/** A flag's size; one on the right is pulled back over the frame by its own width. */
+const flagStyle = (size: number, placement: 'right' | 'left') =>
+  placement === 'right' ? { width: size, height: size, marginLeft: -size } : { width: size, height: size }
+
 interface FlagProps {
   flag: CountryFlag | undefined
   size: number
@@ -73,7 +77,7 @@ function Flag({ flag, size, placement, loading, hold }: FlagProps) {
   return (
     <img
       className={`player-picture__flag player-picture__flag--${placement}`}
-      style={{ width: size, height: size }}
+      style={flagStyle(size, placement)}
       src={flag.url}
       title={flag.name}
       alt=""
@@ -159,7 +163,7 @@ export function PlayerPicture({
       {countryImg && (
         <img
           className={`player-picture__flag player-picture__flag--${countryImgPlacement}`}
-          style={{ width: flagSize, height: flagSize }}
+          style={flagStyle(flagSize, countryImgPlacement)}
           src={countryImg}
           alt=""
           loading="lazy"
