@@ -18,6 +18,9 @@ export const PLAYER_PICTURE_SIZES: Record<PlayerPictureSize, number> = {
   xxs: 24,
 }
 
+/** The width of a frame's border, when it has one (as the stylesheet draws it). */
+const FRAME_BORDER_PX = 2
+
 export interface PlayerPictureProps {
   img?: string | null
   size?: PlayerPictureSize
@@ -131,6 +134,10 @@ export function PlayerPicture({
     .filter(Boolean)
     .join(' ')
   const flagSize = Math.max(12, Math.round(px * 0.34))
+  // The picture's own size in pixels, not a share of the frame: a picture of a
+  // fixed size that loads changes nothing around it, so the page is not laid
+  // out again for it (as it is for one sized by percentage).
+  const inner = forceBorder ? px - 2 * FRAME_BORDER_PX : px
   return (
     <div
       className={`player-picture${className ? ` ${className}` : ''}`}
@@ -144,7 +151,15 @@ export function PlayerPicture({
           // A skeleton until the picture has loaded (for good, if it fails), without a
           // load watcher of its own: keyed by address, so a new address starts over.
           <>
-            {shownImg === img && <img key={img} className="player-picture__img" src={img} alt={alt} decoding="async" onLoad={markLoaded} />}
+            {shownImg === img && <img
+                key={img}
+                className="player-picture__img"
+                style={{ width: inner, height: inner }}
+                src={img}
+                alt={alt}
+                decoding="async"
+                onLoad={markLoaded}
+              />}
             {/* A held picture is not being fetched: its skeleton stays still. */}
             <span
               className={`player-picture__skeleton${shownImg === img ? '' : ' player-picture__skeleton--still'}`}
