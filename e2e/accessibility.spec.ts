@@ -7,7 +7,7 @@ import type { Page, Route } from '@playwright/test'
 import { en, type TextTable } from '../src/resources/en'
 import { zh } from '../src/resources/zh'
 import { scoreAnnouncementOf, type AnnouncedMatch } from '../src/model/scoreAnnouncement'
-import { expect, test, type DemoApiControl } from './fixtures'
+import { doubleRootText, expect, test, type DemoApiControl } from './fixtures'
 
 interface LiveMatch extends AnnouncedMatch {
   code: string
@@ -114,13 +114,6 @@ const controlNames = (page: Page) =>
       .flatMap((e) => [e.getAttribute('aria-label'), e.getAttribute('title'), e.getAttribute('alt')])
       .filter((name): name is string => !!name),
   )
-
-const doubleRootText = (page: Page) =>
-  page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = '200%'
-    })
-  })
 
 const HOSTILE = {
   long: 'Wolfeschlegelsteinhausenbergerdorffvoralternwarengewissenhaftschaferswessenschafewarenwohlgepflegtundsorgfaltigkeitbeschutzen',

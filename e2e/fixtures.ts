@@ -139,6 +139,15 @@ export async function nativeCalls(page: Page, plugin?: string): Promise<NativeCa
   return plugin ? calls.filter((c) => c.plugin === plugin) : calls
 }
 
+/** Doubles the root text size from the first page load on, as a user's largest text setting does. */
+export async function doubleRootText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = '200%'
+    })
+  })
+}
+
 /** Raises a device event in the simulator ("resume", "appUrlOpen" with { url }, "networkStatusChange" with { connected }, ...). */
 export function fireDeviceEvent(page: Page, event: string, data?: unknown): Promise<void> {
   return page.evaluate(

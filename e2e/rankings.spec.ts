@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { RANKING_CODES } from '../src/resources/en'
-import { expect, fireDeviceEvent, test, type DemoApiControl } from './fixtures'
+import { doubleRootText, expect, fireDeviceEvent, test, type DemoApiControl } from './fixtures'
 
 const entries = (page: Page) => page.getByTestId('ranking-entry')
 const numberOf = (text: string | null) => Number((text ?? '').replace(/,/g, ''))
@@ -96,11 +96,7 @@ test.describe('Rankings', () => {
   })
 
   test('at 200 % text the rows drawn take their own height: none overlaps the next or cuts its text', async ({ page, openApp }) => {
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = '200%'
-      })
-    })
+    await doubleRootText(page)
     await openApp(page, { path: '/rankings' })
     await expect(entries(page).first()).toBeVisible()
     /** Row boxes in document order: where each starts and ends, and whether its content fits. */
