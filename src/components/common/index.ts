@@ -15,6 +15,7 @@ export { PageHeader, shareLink, type PageHeaderProps } from './PageHeader'
 export { parseDateTime, INVALID_DATE_REASON } from './parseDateTime'
 export type { PictureHold } from './pictureHold'
 export { createSwitch, type Switch, type SwitchControl } from './switch'
+export { createRestWatch, type RestWatch } from './restWatch'
 export {
   PlayerPicture,
   PLAYER_PICTURE_SIZES,

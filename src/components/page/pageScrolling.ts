@@ -1,30 +1,17 @@
 import { useSyncExternalStore } from 'react'
+import { createRestWatch } from '../common/restWatch'
 import { createSwitch } from '../common/switch'
 
 /** No scroll of any page for this long counts as at rest. */
 export const PAGE_SCROLL_REST_MS = 200
 
 const scrolling = createSwitch()
-let lastScrollAt = 0
-let restTimer: ReturnType<typeof setTimeout> | undefined
-
-// One timer per scroll, however many scroll events it fires: it looks again
-// when the rest would be over and waits out what is left.
-const checkRest = () => {
-  const idle = performance.now() - lastScrollAt
-  if (idle >= PAGE_SCROLL_REST_MS) {
-    restTimer = undefined
-    scrolling.set(false)
-  } else {
-    restTimer = setTimeout(checkRest, PAGE_SCROLL_REST_MS - idle)
-  }
-}
+const rest = createRestWatch(PAGE_SCROLL_REST_MS, () => scrolling.set(false))
 
 /** Notes a scroll of a page's content; pages built on `Page` report theirs. */
 export function notePageScroll(): void {
-  lastScrollAt = performance.now()
   scrolling.set(true)
-  restTimer ??= setTimeout(checkRest, PAGE_SCROLL_REST_MS)
+  rest.note()
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { createSwitch, type PictureHold } from '../../components/common'
+import { createRestWatch, createSwitch, type PictureHold } from '../../components/common'
 import { nextScrollSpeed, PICTURE_HOLD, picturesHeldAt } from './pictureHold'
 
 /**
@@ -13,25 +13,24 @@ export function usePicturesHeld(scrollElement: HTMLElement | null): PictureHold 
     if (!scrollElement) return
     let last = { top: scrollElement.scrollTop, at: performance.now() }
     let speed = 0
-    let rest: number | undefined
+    const rest = createRestWatch(PICTURE_HOLD.REST_MS, () => {
+      speed = 0
+      hold.set(false)
+    })
     const scrolled = () => {
       const at = performance.now()
       const top = scrollElement.scrollTop
       speed = nextScrollSpeed(speed, top - last.top, at - last.at)
       last = { top, at }
       hold.set(picturesHeldAt(hold.on, speed))
-      window.clearTimeout(rest)
-      rest = window.setTimeout(() => {
-        speed = 0
-        hold.set(false)
-      }, PICTURE_HOLD.REST_MS)
+      rest.note()
     }
     // Capturing, so it runs before the list's own listener puts rows in: read
     // then, the offset costs no layout.
     scrollElement.addEventListener('scroll', scrolled, { passive: true, capture: true })
     return () => {
       scrollElement.removeEventListener('scroll', scrolled, { capture: true })
-      window.clearTimeout(rest)
+      rest.cancel()
       hold.set(false)
     }
   }, [scrollElement, hold])
