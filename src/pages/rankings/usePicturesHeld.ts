@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { createRestWatch, createSwitch, type PictureHold } from '../../components/common'
-import { nextScrollSpeed, PICTURE_HOLD, picturesHeldAt } from './pictureHold'
+import { nextScrollSpeed, PICTURE_HOLD, picturesHeldAt } from './holdRules'
 
 /**
  * The hold of the rows' pictures in `scrollElement`: on while the list moves

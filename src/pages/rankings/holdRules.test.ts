@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nextScrollSpeed, PICTURE_HOLD, picturesHeldAt } from './pictureHold'
+import { nextScrollSpeed, PICTURE_HOLD, picturesHeldAt } from './holdRules'
 
 describe('picture hold', () => {
   it.each([
